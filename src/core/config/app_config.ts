@@ -1,0 +1,58 @@
+// Deployment settings, fixed at build time from VITE_* variables.
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  /** host[:port] of the central endpoint; tenants live at <tenant>.<serviceDomain>. */
+  serviceDomain: string;
+  protocol: "https" | "http";
+  /** Null when the build carries no push project options. */
+  firebase: FirebaseOptions | null;
+}
+
+const LOOPBACK = /^(localhost|[a-z0-9-]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+export function isLoopbackDomain(domain: string): boolean {
+  return LOOPBACK.test(domain);
+}
+
+type Env = Record<string, string | undefined>;
+
+export function readConfig(env: Env): AppConfig {
+  const serviceDomain = (env.VITE_SERVICE_DOMAIN ?? "").trim() || "localhost:8787";
+  const wanted = (env.VITE_SERVICE_PROTOCOL ?? "https").trim().toLowerCase();
+  // Plain http only ever talks to this machine; anything else must be https.
+  const protocol = wanted === "http" && isLoopbackDomain(serviceDomain) ? "http" : "https";
+  return { serviceDomain, protocol, firebase: readFirebase(env) };
+}
+
+function readFirebase(env: Env): FirebaseOptions | null {
+  const options = {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? "",
+    appId: env.VITE_FIREBASE_APP_ID ?? "",
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
+  };
+  return options.apiKey && options.appId && options.projectId ? options : null;
+}
+
+export const appConfig: AppConfig = readConfig(import.meta.env);
+
+export const serviceDomain = appConfig.serviceDomain;
+
+/** "https://" + serviceDomain + "/" (http only on loopback). */
+export function centralBaseUrl(config: AppConfig = appConfig): string {
+  return `${config.protocol}://${config.serviceDomain}/`;
+}
+
+/** The tenant's own endpoint: "https://" + tenant id + "." + serviceDomain + "/". */
+export function tenantBaseUrl(tenantId: string, config: AppConfig = appConfig): string {
+  return `${config.protocol}://${tenantId}.${config.serviceDomain}/`;
+}

@@ -1,0 +1,118 @@
+// Every facility the app takes from the device. The app installs the real
+// implementations at start-up (capacitor_platform.ts); tests use the fakes.
+
+/** Plain key-value container (SharedPreferences / UserDefaults / localStorage). */
+export interface KeyValueStore {
+  /** Every stored key with its raw text value. */
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+}
+
+/** The platform's protected credential storage (Keystore / Keychain). */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+export interface PushNotificationPart {
+  title?: string | null;
+  body?: string | null;
+}
+
+export interface PushMessage {
+  notification?: PushNotificationPart | null;
+}
+
+export interface PushClient {
+  /** Asks for alert, badge and sound permission; resolves once answered. */
+  requestPermission(): Promise<void>;
+  /** Foreground messages, each delivered as its own event. */
+  onForegroundMessage(listener: (message: PushMessage) => void): void;
+  /** The device's current push token, or null when there is none. */
+  getToken(): Promise<string | null>;
+}
+
+export interface AppInfo {
+  /** Version name of the installed app, such as 1.3.2 (no build number). */
+  versionName(): Promise<string>;
+}
+
+export interface DeviceInfo {
+  /** Android SDK level; null on platforms that have none. */
+  androidSdkLevel(): Promise<number | null>;
+}
+
+export type PermissionStatus =
+  | "granted"
+  | "denied"
+  | "restricted"
+  | "permanentlyDenied"
+  | "limited"
+  | "provisional";
+
+export interface Permissions {
+  storageStatus(): Promise<PermissionStatus>;
+  /** Resolves true when granted. */
+  requestStorage(): Promise<boolean>;
+  requestManageExternalStorage(): Promise<boolean>;
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** -1 when the server gave no length. */
+  total: number;
+}
+
+export interface Files {
+  /** Absolute path of the public Pictures directory. */
+  picturesDirectory(): Promise<string>;
+  createDirectory(path: string): Promise<void>;
+  download(
+    url: string,
+    path: string,
+    headers: Record<string, string>,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<void>;
+}
+
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+/** The system back gesture or button, and leaving the app from the bottom page. */
+export interface SystemBack {
+  onBack(listener: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  /** Null when no push client could be started (no options, or it failed). */
+  push: PushClient | null;
+  appInfo: AppInfo;
+  deviceInfo: DeviceInfo;
+  permissions: Permissions;
+  files: Files;
+  links: LinkOpener;
+  clock: Clock;
+  systemBack: SystemBack;
+  /** True inside the Android or iOS shell. */
+  isNative: boolean;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error("The platform was used before it was installed");
+  return current;
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+
+export type RouteArguments = Record<string, unknown>;
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** The back action may close it (default true). */
+  canPop?: boolean;
+}
+
+/** The one app-wide navigator: a stack of pages, sheets and dialogs. */
+export interface AppNavigator {
+  pushNamed(name: string, args?: RouteArguments): void;
+  pushNamedAndRemoveAll(name: string): void;
+  pushAndRemoveAll(screen: () => ReactNode): void;
+  /** Pops the top entry when it allows it; false when nothing was popped. */
+  pop(): boolean;
+  canPop(): boolean;
+  showDialog(content: () => ReactNode, options?: DialogOptions): void;
+  showBottomSheet(content: () => ReactNode): void;
+}
+
+let current: AppNavigator | null = null;
+
+export function installNavigator(navigator: AppNavigator): void {
+  current = navigator;
+}
+
+export function appNavigator(): AppNavigator {
+  if (!current) throw new Error("The navigator was used before it was installed");
+  return current;
+}

@@ -1,0 +1,19 @@
+/// <reference types="@capacitor-firebase/messaging" />
+import type { CapacitorConfig } from "@capacitor/cli";
+
+// Loaded by the Capacitor CLI with Node's own type stripping: type-only imports, no enums.
+const config: CapacitorConfig = {
+  appId: "com.velmar.parents",
+  appName: "Velmar",
+  webDir: "dist",
+  plugins: {
+    // Foreground messages are shown as in-app banners only, never as a system alert too.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
+  experimental: {
+    // Avoids the plugin's SwiftPM package identity clashing with Firebase's own.
+    ios: { spm: { packageOptions: { "@capacitor-firebase/messaging": { symlink: true } } } },
+  },
+};
+
+export default config;

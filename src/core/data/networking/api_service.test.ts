@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { box } from "../../utils/app_consts";
+import { ApiServices } from "./api_service";
+import { HttpClient } from "./http_client";
+import { RequestLogger } from "./request_logger";
+import { TransportError } from "./transport_error";
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage["headers"];
+  rawHeaders: string[];
+  body: string;
+}
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+let reply: (req: IncomingMessage) => { status: number; body: string } | "hang";
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => {
+      body += chunk;
+    });
+    req.on("end", () => {
+      seen.push({
+        method: req.method ?? "",
+        url: req.url ?? "",
+        headers: req.headers,
+        rawHeaders: req.rawHeaders,
+        body,
+      });
+      const answer = reply(req);
+      if (answer === "hang") return;
+      res.writeHead(answer.status, { "Content-Type": "application/json" });
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+
+let logged: string[];
+let client: HttpClient;
+let api: ApiServices;
+
+beforeEach(() => {
+  seen = [];
+  logged = [];
+  reply = () => ({ status: 200, body: '{"message":"ok"}' });
+  client = new HttpClient({ connectTimeoutMs: 300, sendTimeoutMs: 300, receiveTimeoutMs: 300 });
+  api = new ApiServices(client, () => new RequestLogger((line) => logged.push(line)));
+});
+
+const headerOrder = (s: Seen) =>
+  s.rawHeaders
+    .filter((_, i) => i % 2 === 0)
+    .filter((n) => ["Content-Type", "Accept", "Authorization"].includes(n));
+
+describe("ApiServices", () => {
+  it("joins the stored base URL and the path without a double slash", async () => {
+    box.put("baseUrl", `${base}tenant/`);
+    await api.get("auth/user");
+    expect(seen[0].url).toBe("/tenant/auth/user");
+  });
+
+  it("lets baseUrl and basUrl override the stored base URL", async () => {
+    box.put("baseUrl", "http://127.0.0.1:1/never/");
+    await api.get("settings/FORCE_UPDATE_PARENTS", { baseUrl: base });
+    await api.post({ username: "a" }, "auth/detect-tenant", { basUrl: base });
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      "GET /settings/FORCE_UPDATE_PARENTS",
+      "POST /auth/detect-tenant",
+    ]);
+  });
+
+  it("sends the common headers in order, Bearer null before any sign-in", async () => {
+    await api.get("x", { baseUrl: base });
+    box.put("token", "t-1");
+    await api.post({}, "y", { basUrl: base });
+    expect(headerOrder(seen[0])).toEqual(["Content-Type", "Accept", "Authorization"]);
+    expect(seen[0].headers.authorization).toBe("Bearer null");
+    expect(seen[0].headers["content-type"]).toBe("application/json");
+    expect(seen[0].headers.accept).toBe("application/json");
+    expect(seen[1].headers.authorization).toBe("Bearer t-1");
+  });
+
+  it("appends query parameters in the order of the map", async () => {
+    await api.get("homeworks", {
+      baseUrl: base,
+      queryParameters: { student_id: "57", date: "2024-03-05", a: 1 },
+    });
+    expect(seen[0].url).toBe("/homeworks?student_id=57&date=2024-03-05&a=1");
+  });
+
+  it("attaches one logger on the first get and logs each call once", async () => {
+    for (let i = 0; i < 10; i++) await api.get(`n${i}`, { baseUrl: base });
+    expect(client.interceptors).toHaveLength(1);
+    expect(logged.filter((line) => line.startsWith("--> GET"))).toHaveLength(10);
+    expect(logged.every((line) => line.length <= 90)).toBe(true);
+  });
+
+  it("masks the password, the token and the Authorization header in the log", async () => {
+    box.put("token", "old-secret-token");
+    await api.get("warm-up", { baseUrl: base });
+    reply = () => ({
+      status: 200,
+      body: '{"message":"ok","data":{"access_token":"new-secret-token"}}',
+    });
+    await api.post(
+      { username: "parent1", password: "hunter22", provider: "parents" },
+      "auth/login",
+      { basUrl: base },
+    );
+    const log = logged.join("\n");
+    expect(log).toContain("parent1");
+    expect(log).toContain("access_token");
+    for (const secret of ["hunter22", "new-secret-token", "old-secret-token"]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it("put gives the body on 200 and the status message on 201", async () => {
+    box.put("baseUrl", base);
+    await expect(api.put({ token: null })).resolves.toEqual({ message: "ok" });
+    expect(seen[0].url).toBe("/notifications/fcm-token");
+    expect(JSON.parse(seen[0].body)).toEqual({ token: null });
+    reply = () => ({ status: 201, body: '{"message":"created"}' });
+    await expect(api.put({ token: "t" })).rejects.toThrow(
+      "PUT request failed with status code: 201",
+    );
+  });
+
+  it.each([
+    ["a list", "[1,2]"],
+    ["a bare text", '"hello"'],
+    ["an empty body", ""],
+    ["not JSON at all", "<html>oops</html>"],
+  ])("fails with a type error when the body is %s", async (_name, body) => {
+    reply = () => ({ status: 200, body });
+    await expect(api.get("x", { baseUrl: base })).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it("reports a server that never answers as a receive time-out", async () => {
+    reply = () => "hang";
+    const error = await api.get("slow", { baseUrl: base }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe("receiveTimeout");
+  });
+
+  it("reports an error status as a bad response carrying status and body", async () => {
+    reply = () => ({ status: 422, body: '{"message":"nope"}' });
+    const error = (await api
+      .get("x", { baseUrl: base })
+      .catch((e: unknown) => e)) as TransportError;
+    expect(error.kind).toBe("badResponse");
+    expect(error.response).toMatchObject({ status: 422, data: { message: "nope" } });
+  });
+
+  it("reports a refused connection as a connection error", async () => {
+    const error = (await api
+      .get("x", { baseUrl: "http://127.0.0.1:1/" })
+      .catch((e: unknown) => e)) as TransportError;
+    expect(error.kind).toBe("connectionError");
+  });
+});

@@ -1,0 +1,82 @@
+import { box } from "../../utils/app_consts";
+import type { HttpClient, HttpMethod } from "./http_client";
+import { RequestLogger } from "./request_logger";
+
+export type JsonObject = Record<string, unknown>;
+
+/** The one door to the school service for JSON requests. */
+export class ApiServices {
+  private loggerAttached = false;
+
+  constructor(
+    private readonly client: HttpClient,
+    private readonly makeLogger: () => RequestLogger = () => new RequestLogger(),
+  ) {}
+
+  async get(
+    path: string,
+    options: { baseUrl?: string; queryParameters?: Record<string, unknown> } = {},
+  ): Promise<JsonObject> {
+    if (!this.loggerAttached) {
+      this.loggerAttached = true;
+      this.client.interceptors.push(this.makeLogger());
+    }
+    const base = options.baseUrl ?? storedBaseUrl();
+    return this.send("GET", base + path, undefined, options.queryParameters);
+  }
+
+  async post(body: unknown, path: string, options: { basUrl?: string } = {}): Promise<JsonObject> {
+    const base = options.basUrl ?? storedBaseUrl();
+    return this.send("POST", base + path, body);
+  }
+
+  async put(body: Record<string, string | null>): Promise<JsonObject> {
+    const answer = await this.client.send({
+      method: "PUT",
+      url: `${storedBaseUrl()}notifications/fcm-token`,
+      headers: commonHeaders(),
+      body,
+    });
+    if (answer.status !== 200) {
+      throw new Error(`PUT request failed with status code: ${answer.status}`);
+    }
+    return asJsonObject(answer.data);
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    body?: unknown,
+    query?: Record<string, unknown>,
+  ): Promise<JsonObject> {
+    const answer = await this.client.send({ method, url, headers: commonHeaders(), body, query });
+    return asJsonObject(answer.data);
+  }
+}
+
+function storedBaseUrl(): string {
+  const base = box.get("baseUrl");
+  // Only possible before any tenant was found; the request then fails clearly.
+  if (typeof base !== "string") throw new Error("No school address is stored yet");
+  return base;
+}
+
+function commonHeaders(): Record<string, string> {
+  return {
+    "Content-Type": "application/json",
+    Accept: "application/json",
+    Authorization: `Bearer ${String(box.get("token") ?? null)}`,
+  };
+}
+
+function asJsonObject(data: unknown): JsonObject {
+  if (typeof data === "object" && data !== null && !Array.isArray(data)) return data as JsonObject;
+  throw new TypeError(`Expected a JSON object as the answer, but got ${describeJson(data)}`);
+}
+
+function describeJson(data: unknown): string {
+  if (Array.isArray(data)) return "a list";
+  if (data === "" || data === undefined) return "an empty body";
+  if (typeof data === "string") return "a text";
+  return `a ${data === null ? "null" : typeof data}`;
+}

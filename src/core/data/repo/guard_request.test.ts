@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { decode, int, object, optInt, optObject, optText } from "../model/json_decoders";
+import { TransportError } from "../networking/transport_error";
+import { guardRequest } from "./guard_request";
+
+const UserDataSchema = object({ id: int(), username: optText(), section_id: optInt() });
+const ResponseSchema = object({ message: optText(), data: optObject(UserDataSchema) });
+
+const load = (json: unknown) => guardRequest(async () => decode(ResponseSchema, json));
+
+describe("a repository request", () => {
+  it("converts a well-formed answer, truncating numbers and nulling missing keys", async () => {
+    const result = await load({ message: "ok", data: { id: 7.9, extra: true } });
+    expect(result).toEqual({
+      ok: true,
+      value: { message: "ok", data: { id: 7, username: null, section_id: null } },
+    });
+  });
+
+  it.each([
+    [
+      "a missing required key",
+      { data: { username: "a" } },
+      /Expected "id" but received undefined at "data.id"/,
+    ],
+    ["a text where a number belongs", { data: { id: "12" } }, /Expected number but received "12"/],
+    [
+      "a list where an object belongs",
+      { data: [] },
+      /Expected Object but received Array at "data"/,
+    ],
+    ["a number where a text belongs", { message: 5, data: null }, /Expected string/],
+  ])("fails with the decoder's own text on %s", async (_name, json, text) => {
+    const result = await load(json);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure.message).toMatch(text);
+  });
+
+  it("maps a transport error and any thrown value instead of throwing", async () => {
+    const transport = await guardRequest(async () => {
+      throw new TransportError("connectionError");
+    });
+    const thrown = await guardRequest(async () => {
+      throw new TypeError("Expected a JSON object as the answer, but got a list");
+    });
+    expect(transport).toMatchObject({
+      ok: false,
+      failure: { message: "connection Error with API server" },
+    });
+    expect(thrown).toMatchObject({
+      ok: false,
+      failure: { message: "Expected a JSON object as the answer, but got a list" },
+    });
+  });
+});

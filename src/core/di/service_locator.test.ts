@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { ApiServices } from "../data/networking/api_service";
+import { Cubit } from "../state/cubit";
+import { ServiceLocator } from "./service_locator";
+import { setupGetIt } from "./setup_get_it";
+
+class SampleRepoImpl {
+  constructor(readonly api: ApiServices) {}
+}
+class SampleCubit extends Cubit<string> {
+  constructor(readonly repo: SampleRepoImpl) {
+    super("initial");
+  }
+}
+
+describe("the service registry", () => {
+  it("shares ApiServices and repositories and builds a fresh factory holder each time", () => {
+    const locator = new ServiceLocator();
+    setupGetIt(locator);
+    locator.registerLazySingleton(
+      SampleRepoImpl,
+      () => new SampleRepoImpl(locator.get(ApiServices)),
+    );
+    locator.registerFactory(SampleCubit, () => new SampleCubit(locator.get(SampleRepoImpl)));
+
+    expect(locator.get(ApiServices)).toBe(locator.get(ApiServices));
+    expect(locator.get(SampleRepoImpl)).toBe(locator.get(SampleRepoImpl));
+    const first = locator.get(SampleCubit);
+    const second = locator.get(SampleCubit);
+    expect(first).not.toBe(second);
+    expect(first.repo).toBe(second.repo);
+    expect(second.state).toBe("initial");
+  });
+
+  it("builds a lazy singleton only at its first lookup", () => {
+    const locator = new ServiceLocator();
+    let built = 0;
+    locator.registerLazySingleton(SampleRepoImpl, () => {
+      built++;
+      return new SampleRepoImpl({} as ApiServices);
+    });
+    expect(built).toBe(0);
+    locator.get(SampleRepoImpl);
+    locator.get(SampleRepoImpl);
+    expect(built).toBe(1);
+  });
+});

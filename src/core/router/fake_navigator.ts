@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import type { AppNavigator, DialogOptions, RouteArguments } from "./app_navigator";
+
+/** A navigator that records what was asked of it, for tests. */
+export class FakeNavigator implements AppNavigator {
+  stack: string[] = ["/"];
+  readonly calls: string[] = [];
+  readonly dialogs: Array<{ content: () => ReactNode; options?: DialogOptions }> = [];
+  readonly arguments: Array<RouteArguments | undefined> = [];
+
+  pushNamed(name: string, args?: RouteArguments): void {
+    this.calls.push(`push ${name}`);
+    this.arguments.push(args);
+    this.stack.push(name);
+  }
+  pushNamedAndRemoveAll(name: string): void {
+    this.calls.push(`replaceAll ${name}`);
+    this.stack = [name];
+  }
+  pushAndRemoveAll(_screen: () => ReactNode): void {
+    this.calls.push("replaceAll <screen>");
+    this.stack = ["<screen>"];
+  }
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.calls.push("pop");
+    this.stack.pop();
+    return true;
+  }
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+  showDialog(content: () => ReactNode, options?: DialogOptions): void {
+    this.calls.push("dialog");
+    this.dialogs.push({ content, options });
+  }
+  showBottomSheet(_content: () => ReactNode): void {
+    this.calls.push("sheet");
+  }
+}

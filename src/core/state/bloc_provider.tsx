@@ -1,0 +1,78 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { Cubit, StateHolder } from "./cubit";
+
+// biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor arguments
+type HolderClass<C> = abstract new (...args: any[]) => C;
+
+interface Slot {
+  type: HolderClass<StateHolder>;
+  get(): StateHolder;
+  parent: Slot | null;
+}
+
+const SlotContext = createContext<Slot | null>(null);
+
+type ProviderProps<C extends StateHolder> = {
+  type: HolderClass<C>;
+  children: ReactNode;
+} & ({ create: () => C; value?: never } | { value: C; create?: never });
+
+/**
+ * Makes a holder available below. With `create` the holder is owned: built
+ * when first asked for and closed with the view. With `value` it is lent and
+ * left open.
+ */
+export function BlocProvider<C extends StateHolder>(props: ProviderProps<C>) {
+  const parent = useContext(SlotContext);
+  const owned = useRef<C | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const slot = useRef<Slot | null>(null);
+  if (!slot.current) {
+    slot.current = {
+      type: props.type,
+      parent,
+      get() {
+        const { value, create } = latest.current;
+        if (value) return value;
+        if (!owned.current && create) owned.current = create();
+        return owned.current as StateHolder;
+      },
+    };
+  }
+  useEffect(
+    () => () => {
+      owned.current?.close();
+    },
+    [],
+  );
+  return <SlotContext.Provider value={slot.current}>{props.children}</SlotContext.Provider>;
+}
+
+/** The nearest provided holder of that class. */
+export function useCubit<C extends StateHolder>(type: HolderClass<C>): C {
+  let slot = useContext(SlotContext);
+  while (slot && slot.type !== type) slot = slot.parent;
+  if (!slot) throw new Error(`No ${type.name} is provided above this view`);
+  return slot.get() as C;
+}
+
+/** The holder's current state; the view rebuilds on every emission. */
+export function useCubitState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
+
+export function BlocBuilder<S>(props: { holder: Cubit<S>; builder: (state: S) => ReactNode }) {
+  const state = useCubitState(props.holder);
+  return <>{props.builder(state)}</>;
+}

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach } from "vitest";
+import { createFakePlatform, type FakePlatform } from "../core/platform/fake_platform";
+import { installPlatform } from "../core/platform/platform";
+import { installNavigator } from "../core/router/app_navigator";
+import { FakeNavigator } from "../core/router/fake_navigator";
+import { Bloc } from "../core/state/cubit";
+import { box } from "../core/utils/app_consts";
+import { setDebugPrintSink } from "../core/utils/debug_print";
+
+export interface TestWorld {
+  platform: FakePlatform;
+  navigator: FakeNavigator;
+  printed: string[];
+}
+
+/** The fakes the current test runs on; a test may change any of them. */
+export const world = {} as TestWorld;
+
+beforeEach(async () => {
+  world.platform = createFakePlatform();
+  world.navigator = new FakeNavigator();
+  world.printed = [];
+  installPlatform(world.platform);
+  installNavigator(world.navigator);
+  setDebugPrintSink((line) => world.printed.push(line));
+  Bloc.observer = null;
+  await box.open(world.platform.keyValueStore, world.platform.secureStore);
+});
+
+afterEach(() => {
+  Bloc.observer = null;
+});
+
+if (typeof window !== "undefined") {
+  class NoopObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  const target = window as unknown as Record<string, unknown>;
+  target.ResizeObserver ??= NoopObserver;
+  target.IntersectionObserver ??= NoopObserver;
+  target.matchMedia ??= (query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  });
+}

@@ -1,0 +1,70 @@
+import { createContext, memo, useContext, useSyncExternalStore } from "react";
+import type { RouteArguments } from "./app_navigator";
+import type { NavigatorStore, StackEntry } from "./navigator_store";
+import "./navigator_host.css";
+
+const RouteContext = createContext<StackEntry | null>(null);
+
+/** The argument map the current route was pushed with. */
+export function useRouteArguments(): RouteArguments | undefined {
+  return useContext(RouteContext)?.args;
+}
+
+/** Draws the whole stack; only the top page and what floats above it can be seen. */
+export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+  const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  return (
+    <div className="nav-host">
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          hidden={entry.kind === "page" && index < topPage}
+          first={index === 0}
+          onDismiss={() => navigator.dismiss(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  hidden: boolean;
+  first: boolean;
+  onDismiss: () => void;
+}
+
+const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProps) {
+  const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
+  if (entry.kind === "page") {
+    return (
+      <section
+        className={first ? "nav-page" : "nav-page nav-page-enter"}
+        hidden={hidden}
+        aria-hidden={hidden}
+        data-route={entry.name ?? undefined}
+      >
+        {content}
+      </section>
+    );
+  }
+  return (
+    <div className={`nav-overlay nav-${entry.kind}`}>
+      <button
+        type="button"
+        className="nav-barrier"
+        aria-label="إغلاق"
+        tabIndex={-1}
+        onClick={onDismiss}
+      />
+      <div className={`nav-${entry.kind}-body`} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+});

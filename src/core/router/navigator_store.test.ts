@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { NavigatorStore } from "./navigator_store";
+
+const routes = { "/a": () => "a", "/b": () => "b", "/c": () => "c" };
+const names = (navigator: NavigatorStore) =>
+  navigator.stack.map((entry) => entry.name ?? entry.kind);
+
+describe("the navigator", () => {
+  it("pushes, pops and replaces the whole stack", () => {
+    const navigator = new NavigatorStore(routes, "/a");
+    navigator.pushNamed("/b", { day: 1 });
+    navigator.pushNamed("/c");
+    expect(names(navigator)).toEqual(["/a", "/b", "/c"]);
+    expect(navigator.stack[1].args).toEqual({ day: 1 });
+    expect(navigator.pop()).toBe(true);
+    navigator.pushNamedAndRemoveAll("/c");
+    expect(names(navigator)).toEqual(["/c"]);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    navigator.pushAndRemoveAll(() => "home");
+    expect(names(navigator)).toEqual(["page"]);
+  });
+
+  it("logs and ignores a route whose screen has not landed", () => {
+    const warnings: string[] = [];
+    const navigator = new NavigatorStore(routes, "/a", (message) => warnings.push(message));
+    navigator.pushNamed("/dayView");
+    navigator.pushNamedAndRemoveAll("/dayView");
+    expect(names(navigator)).toEqual(["/a"]);
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain("/dayView");
+  });
+
+  it("keeps a dialog that refuses back, and dismisses others by a tap outside", () => {
+    const navigator = new NavigatorStore(routes, "/a");
+    navigator.pushNamed("/b");
+    navigator.showDialog(() => "locked", { canPop: false, barrierDismissible: false });
+    const locked = navigator.stack.at(-1);
+    expect(navigator.pop()).toBe(false);
+    navigator.dismiss(locked?.id ?? 0);
+    expect(names(navigator)).toEqual(["/a", "/b", "dialog"]);
+
+    const free = new NavigatorStore(routes, "/a");
+    free.showBottomSheet(() => "sheet");
+    free.dismiss(free.stack[1].id);
+    expect(names(free)).toEqual(["/a"]);
+  });
+});

@@ -1,0 +1,6 @@
+import { VelmarMaterialApp } from "./velmar_material_app";
+
+/** The root view. Text sizes come from the design-frame scaling alone, never from the system font size. */
+export function VelmarApp() {
+  return <VelmarMaterialApp />;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useMemo, useState } from "react";
+import { platform } from "../../../core/platform/platform";
+import { installNavigator } from "../../../core/router/app_navigator";
+import { AppRouter } from "../../../core/router/app_router";
+import { NavigatorHost } from "../../../core/router/navigator_host";
+import { NavigatorStore } from "../../../core/router/navigator_store";
+import { Routes } from "../../../core/router/routes";
+import { box } from "../../../core/utils/app_consts";
+import { onWindowResize, phoneColumnSize, windowSize } from "../../../core/utils/scale";
+import { ScaleProvider } from "../../../core/utils/scale_provider";
+import { BannerHost } from "../../../core/widgets/banner/banner_host";
+import "./velmar_material_app.css";
+
+/** The shell: the design-frame scaler, the Arabic right-to-left page and the routes. */
+export function VelmarMaterialApp() {
+  const navigator = useMemo(() => {
+    // Only the presence of a token decides; it is checked by the first request.
+    const first = box.get("token") === undefined ? Routes.loginView : Routes.selectStudentsIdScreen;
+    const store = new NavigatorStore(AppRouter.pages, first);
+    installNavigator(store);
+    return store;
+  }, []);
+  useSystemBack(navigator);
+  const frame = useFrame();
+
+  return (
+    <div className="app-viewport">
+      <div className="app-column" lang="ar" dir="rtl" style={frame}>
+        <ScaleProvider width={frame.width} height={frame.height}>
+          <NavigatorHost navigator={navigator} />
+          <BannerHost />
+        </ScaleProvider>
+      </div>
+    </div>
+  );
+}
+
+function useFrame() {
+  const [frame, setFrame] = useState(() => phoneColumnSize(windowSize()));
+  useEffect(() => onWindowResize(() => setFrame(phoneColumnSize(windowSize()))), []);
+  return frame;
+}
+
+// The system back pops the top entry; at the bottom of the stack it leaves the app.
+function useSystemBack(navigator: NavigatorStore) {
+  useEffect(() => {
+    const back = platform().systemBack;
+    return back.onBack(() => {
+      if (navigator.pop()) return;
+      if (!navigator.canPop()) back.exitApp();
+    });
+  }, [navigator]);
+}

@@ -1,0 +1,31 @@
+import { createRoot } from "react-dom/client";
+import { appConfig } from "./core/config/app_config";
+import { setupGetIt } from "./core/di/setup_get_it";
+import { createCapacitorPlatform } from "./core/platform/capacitor_platform";
+import { installPlatform } from "./core/platform/platform";
+import { Bloc } from "./core/state/cubit";
+import { box } from "./core/utils/app_consts";
+import { SimpleBlocObserver } from "./core/utils/bloc_observer";
+import { FirebaseMessages } from "./core/utils/firebase_messages";
+import "./core/utils/fonts.css";
+import { Functions } from "./core/utils/functions";
+import { VelmarApp } from "./features/app/view/velmar_app";
+
+// Start-up runs in a fixed order, each step finished before the next.
+async function main(): Promise<void> {
+  const device = await createCapacitorPlatform(appConfig);
+  installPlatform(device);
+
+  const messages = new FirebaseMessages(device.push);
+  await messages.initNotification();
+  device.push?.onForegroundMessage((message) => Functions.viewNotification(message));
+
+  setupGetIt();
+  await box.open(device.keyValueStore, device.secureStore);
+  Bloc.observer = new SimpleBlocObserver();
+
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<VelmarApp />);
+}
+
+void main();

@@ -1,0 +1,36 @@
+import { normalizePath } from "../http/path.ts";
+
+export interface NextStep {
+  method?: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  hang?: boolean;
+}
+
+/** Scripted answers for the next requests to a path, first in first out, on any host. */
+export class NextQueue {
+  private readonly byPath = new Map<string, NextStep[]>();
+
+  add(path: string, step: NextStep): number {
+    const key = normalizePath(path);
+    const queue = this.byPath.get(key) ?? [];
+    queue.push(step);
+    this.byPath.set(key, queue);
+    return queue.length;
+  }
+
+  take(path: string, method: string): NextStep | undefined {
+    const queue = this.byPath.get(normalizePath(path));
+    const index = queue?.findIndex((step) => !step.method || step.method === method) ?? -1;
+    if (!queue || index < 0) return undefined;
+    const [step] = queue.splice(index, 1);
+    return step;
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+}

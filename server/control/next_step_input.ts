@@ -1,0 +1,38 @@
+import { asRecord } from "../http/body.ts";
+import type { NextStep } from "./next_queue.ts";
+
+export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
+
+const fail = (error: string): { ok: false; error: string } => ({ ok: false, error });
+
+const isInt = (value: unknown, min: number, max: number): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+
+/** Reads {"path", "method"?, "status"?, "body"? | "rawBody"?, "contentType"?, "delayMs"?, "hang"?}. */
+export function parseNextStep(input: unknown): Parsed<{ path: string; step: NextStep }> {
+  const record = asRecord(input);
+  if (!record) return fail("expected a JSON object");
+  const { path, method, status, body, rawBody, contentType, delayMs, hang } = record;
+  if (typeof path !== "string" || path === "") return fail('"path" must be a non-empty text');
+  if (method !== undefined && typeof method !== "string") return fail('"method" must be a text');
+  if (status !== undefined && !isInt(status, 100, 599)) return fail('"status" must be 100..599');
+  if (rawBody !== undefined && typeof rawBody !== "string") return fail('"rawBody" must be a text');
+  if (rawBody !== undefined && body !== undefined)
+    return fail('give "body" or "rawBody", not both');
+  if (contentType !== undefined && typeof contentType !== "string")
+    return fail('"contentType" must be a text');
+  if (delayMs !== undefined && !isInt(delayMs, 0, 600_000))
+    return fail('"delayMs" must be 0..600000');
+  if (hang !== undefined && typeof hang !== "boolean") return fail('"hang" must be true or false');
+  const step: NextStep = {
+    method: method?.toUpperCase(),
+    // A body alone answers 200 with it.
+    status: status ?? (body !== undefined || rawBody !== undefined ? 200 : undefined),
+    body,
+    rawBody,
+    contentType,
+    delayMs,
+    hang,
+  };
+  return { ok: true, value: { path, step } };
+}

@@ -1,0 +1,97 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { CONTROL_PREFIX, type ControlPlane } from "../control/control_plane.ts";
+import type { NextStep } from "../control/next_queue.ts";
+import { findParent, findSchool } from "../seed/families.ts";
+import { readBody } from "./body.ts";
+import type { AppContext, RequestContext } from "./context.ts";
+import { applyCors } from "./cors.ts";
+import { classifyHost } from "./host.ts";
+import { json, message, type Reply, send } from "./reply.ts";
+import type { Router } from "./router.ts";
+
+const NOT_FOUND = "المسار المطلوب غير موجود";
+
+function scripted(step: NextStep): Reply | undefined {
+  if (step.status === undefined) return undefined;
+  if (step.rawBody !== undefined) {
+    const contentType = step.contentType ?? "application/json; charset=utf-8";
+    return { status: step.status, raw: step.rawBody, contentType };
+  }
+  return json(step.status, step.body ?? { message: `Demo answer ${step.status}` });
+}
+
+async function dispatch(
+  ctx: RequestContext,
+  router: Router,
+  scope: "central" | "tenant",
+  tenantId: string,
+): Promise<Reply> {
+  const match = router.find(scope, ctx.method, ctx.path);
+  if ("status" in match)
+    return message(
+      match.status,
+      match.status === 405 ? "الطريقة غير مدعومة لهذا المسار" : NOT_FOUND,
+    );
+  const { route, params } = match;
+  const withParams = { ...ctx, params };
+  if (route.access === "central") return route.handle(withParams);
+  const school = findSchool(tenantId);
+  if (!school) return message(404, NOT_FOUND);
+  if (route.access === "tenant") return route.handle({ ...withParams, school });
+  const session = ctx.app.sessions.fromHeader(ctx.req.headers.authorization, school.id);
+  const parent = session && findParent(school.id, session.parentId);
+  if (!session || !parent) return message(401, "Unauthenticated.");
+  return route.handle({ ...withParams, school, session, parent });
+}
+
+export function createHandler(app: AppContext, router: Router, control: ControlPlane | null) {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
+    applyCors(req, res);
+    const host = classifyHost(req.headers.host);
+    if (host.kind === "foreign") return message(404, "Unknown host");
+    if (req.method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return undefined;
+    }
+    const url = new URL(req.url ?? "/", "http://demo.invalid");
+    const body = await readBody(req);
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    if (control && !isControl) control.log.record(req, url, body);
+    if (body.kind === "invalid") return message(400, "جسم الطلب ليس JSON صالحاً");
+    if (body.kind === "too-large") return message(413, "جسم الطلب كبير جداً");
+
+    const method = req.method ?? "GET";
+    const step = control && !isControl ? control.queue.take(url.pathname, method) : undefined;
+    if (step?.hang) return { streamed: true };
+    if (step?.delayMs) await app.lifecycle.wait(step.delayMs);
+    const injected = step && scripted(step);
+    if (injected) return injected;
+
+    if (host.kind === "tenant" && !findSchool(host.tenantId))
+      return message(404, "المدرسة غير موجودة");
+    const ctx: RequestContext = {
+      app,
+      req,
+      res,
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      params: {},
+      body: body.kind === "json" ? body.value : undefined,
+    };
+    return dispatch(ctx, router, host.kind, host.kind === "tenant" ? host.tenantId : "");
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    handle(req, res)
+      .then((reply) => reply && send(res, reply))
+      .catch((error: unknown) => {
+        console.error(
+          "demo server: request failed:",
+          error instanceof Error ? error.message : error,
+        );
+        send(res, message(500, "خطأ داخلي في الخادم التجريبي"));
+      });
+  };
+}

@@ -1,0 +1,17 @@
+import type { Route } from "../http/router.ts";
+import { authRoutes } from "./auth_routes.ts";
+import { feedbackRoutes } from "./feedback_routes.ts";
+import { notificationsRoutes } from "./notifications_routes.ts";
+import { pushRoutes } from "./push_routes.ts";
+import { settingsRoutes } from "./settings_routes.ts";
+import { userRoutes } from "./user_routes.ts";
+
+/** Every feature's endpoints; a new feature adds its module here. */
+export const featureRoutes: readonly Route[] = [
+  ...authRoutes,
+  ...settingsRoutes,
+  ...userRoutes,
+  ...notificationsRoutes,
+  ...feedbackRoutes,
+  ...pushRoutes,
+];

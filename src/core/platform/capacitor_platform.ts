@@ -1,0 +1,48 @@
+import { Capacitor } from "@capacitor/core";
+import { Directory } from "@capacitor/filesystem";
+import { TextZoom } from "@capacitor/text-zoom";
+import type { AppConfig } from "../config/app_config";
+import { CapacitorAppInfo } from "./app_info";
+import { SystemClock } from "./clock";
+import { CapacitorDeviceInfo } from "./device_info";
+import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
+import { NativeFiles } from "./native_files";
+import { NativeSystemBack } from "./native_system_back";
+import type { Platform } from "./platform";
+import { PreferencesStore } from "./preferences_store";
+import { createPushClient } from "./push/push_client_factory";
+import { SecureTokenStore } from "./secure_token_store";
+import { StoragePermissions } from "./storage_permissions";
+import { WebFiles } from "./web_files";
+import { WebSystemBack } from "./web_system_back";
+
+/** The real facilities: the Android and iOS shells, or the browser. Never throws. */
+export async function createCapacitorPlatform(config: AppConfig): Promise<Platform> {
+  const isNative = Capacitor.isNativePlatform();
+  const os = Capacitor.getPlatform();
+  if (isNative) await fixTextZoom();
+  return {
+    keyValueStore: new PreferencesStore(),
+    secureStore: new SecureTokenStore(),
+    push: await createPushClient(config, { isNative }),
+    appInfo: new CapacitorAppInfo(isNative),
+    deviceInfo: new CapacitorDeviceInfo(),
+    permissions: new StoragePermissions(os === "android"),
+    files: isNative
+      ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents)
+      : new WebFiles(),
+    links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
+    clock: new SystemClock(),
+    systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),
+    isNative,
+  };
+}
+
+// The system font size must not change the app's text: sizes follow the design frame only.
+async function fixTextZoom(): Promise<void> {
+  try {
+    await TextZoom.set({ value: 1 });
+  } catch (error) {
+    console.warn("Could not fix the text zoom:", error);
+  }
+}

@@ -1,0 +1,16 @@
+import { App } from "@capacitor/app";
+import type { SystemBack } from "./platform";
+
+/** Android's back button and gesture; while anyone listens, the shell leaves back to us. */
+export class NativeSystemBack implements SystemBack {
+  onBack(listener: () => void): () => void {
+    const handle = App.addListener("backButton", () => listener());
+    return () => {
+      void handle.then((registered) => registered.remove());
+    };
+  }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
+}

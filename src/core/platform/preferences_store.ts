@@ -1,0 +1,48 @@
+import { Preferences } from "@capacitor/preferences";
+import type { KeyValueStore } from "./platform";
+
+/** Keys the platform layer keeps for itself in the same container; the app never sees them. */
+export const PRIVATE_KEY_PREFIX = "__";
+
+export type PreferencesApi = Pick<typeof Preferences, "keys" | "get" | "set">;
+
+/** The app's key-value container over Preferences (localStorage on the web). */
+export class PreferencesStore implements KeyValueStore {
+  constructor(private readonly preferences: PreferencesApi = Preferences) {}
+
+  async readAll(): Promise<Record<string, string>> {
+    const { keys } = await this.preferences.keys();
+    const appKeys = keys.filter((key) => !key.startsWith(PRIVATE_KEY_PREFIX));
+    const values = await Promise.all(appKeys.map((key) => this.preferences.get({ key })));
+    const all: Record<string, string> = {};
+    appKeys.forEach((key, i) => {
+      const { value } = values[i];
+      if (value !== null) all[key] = value;
+    });
+    return all;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this.preferences.set({ key, value });
+  }
+}
+
+/** A value the platform layer keeps for itself, such as the demo push token. */
+export class PrivatePreference {
+  readonly key: string;
+
+  constructor(
+    name: string,
+    private readonly preferences: PreferencesApi = Preferences,
+  ) {
+    this.key = PRIVATE_KEY_PREFIX + name;
+  }
+
+  async read(): Promise<string | null> {
+    return (await this.preferences.get({ key: this.key })).value;
+  }
+
+  async write(value: string): Promise<void> {
+    await this.preferences.set({ key: this.key, value });
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from "vitest";
+import type { AppConfig, FirebaseOptions } from "../../config/app_config";
+import { FakePushClient } from "../fake_platform";
+import { DemoPushClient, type EventSourceLike } from "./demo_push_client";
+import { createPushClient } from "./push_client_factory";
+
+const firebase: FirebaseOptions = {
+  apiKey: "key",
+  appId: "1:2:web:3",
+  messagingSenderId: "2",
+  projectId: "velmar",
+  storageBucket: "velmar.appspot.com",
+};
+
+function config(serviceDomain: string, withFirebase = false): AppConfig {
+  return { serviceDomain, protocol: "https", firebase: withFirebase ? firebase : null };
+}
+
+const eventSource = (): EventSourceLike => ({ onmessage: null, close() {} });
+const memoryToken = () => {
+  let value: string | null = null;
+  return {
+    read: async () => value,
+    write: async (next: string) => {
+      value = next;
+    },
+  };
+};
+
+describe("createPushClient", () => {
+  it("uses Firebase whenever the build has push options, also against a demo service", async () => {
+    const firebaseClient = new FakePushClient();
+    const startFirebase = vi.fn(async () => firebaseClient);
+
+    const client = await createPushClient(config("localhost:8787", true), {
+      isNative: true,
+      startFirebase,
+    });
+
+    expect(client).toBe(firebaseClient);
+    expect(startFirebase).toHaveBeenCalledWith(firebase, true);
+  });
+
+  it.each(["localhost:8787", "school.localhost:8787", "127.0.0.1:9000", "[::1]:8787"])(
+    "uses the demo stream for %s without push options",
+    async (domain) => {
+      const client = await createPushClient(config(domain), {
+        isNative: false,
+        createEventSource: eventSource,
+        demoToken: memoryToken(),
+      });
+
+      expect(client).toBeInstanceOf(DemoPushClient);
+    },
+  );
+
+  it("has no push client for a real service without push options", async () => {
+    const createEventSource = vi.fn(eventSource);
+
+    const client = await createPushClient(config("velmar.example.com"), {
+      isNative: false,
+      createEventSource,
+    });
+
+    expect(client).toBeNull();
+    expect(createEventSource).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "Firebase fails to start",
+      { startFirebase: vi.fn().mockRejectedValue(new Error("no sdk")) },
+      true,
+    ],
+    ["the browser has no EventSource", { demoToken: memoryToken() }, false],
+  ])("gives null instead of throwing when %s", async (_case, deps, withFirebase) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    const client = await createPushClient(config("localhost:8787", withFirebase), {
+      isNative: false,
+      ...deps,
+    });
+
+    expect(client).toBeNull();
+  });
+});

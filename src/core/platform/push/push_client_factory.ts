@@ -1,0 +1,44 @@
+import { type AppConfig, centralBaseUrl, isLoopbackDomain } from "../../config/app_config";
+import type { PushClient } from "../platform";
+import { PrivatePreference } from "../preferences_store";
+import { DemoPushClient, type EventSourceFactory, type TokenPreference } from "./demo_push_client";
+import { startFirebasePush } from "./firebase_push_client";
+
+export interface PushClientDeps {
+  isNative: boolean;
+  startFirebase?: typeof startFirebasePush;
+  createEventSource?: EventSourceFactory;
+  demoToken?: TokenPreference;
+}
+
+/**
+ * Firebase when the build carries push options; the demo service's stream when it talks to
+ * a demo service on loopback; otherwise none. Never throws: without a client the app
+ * simply has no push token.
+ */
+export async function createPushClient(
+  config: AppConfig,
+  deps: PushClientDeps,
+): Promise<PushClient | null> {
+  try {
+    if (config.firebase) {
+      return await (deps.startFirebase ?? startFirebasePush)(config.firebase, deps.isNative);
+    }
+    if (isLoopbackDomain(config.serviceDomain)) {
+      return await DemoPushClient.start(
+        centralBaseUrl(config),
+        deps.demoToken ?? new PrivatePreference("demoPushToken"),
+        deps.createEventSource ?? browserEventSource,
+      );
+    }
+    return null;
+  } catch (error) {
+    console.warn("Push messages are off:", error);
+    return null;
+  }
+}
+
+function browserEventSource(url: string): EventSource {
+  if (typeof EventSource === "undefined") throw new Error("EventSource is not available");
+  return new EventSource(url);
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from "vitest";
+import { SecureTokenStore } from "./secure_token_store";
+
+describe("SecureTokenStore", () => {
+  it("round-trips the token through the plugin (local storage on the web)", async () => {
+    await new SecureTokenStore().write("token", "abc.def");
+
+    expect(await new SecureTokenStore().read("token")).toBe("abc.def");
+    expect(await new SecureTokenStore().read("never-written")).toBeNull();
+  });
+
+  it("reads an entry it cannot decrypt as absent instead of failing start-up", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new SecureTokenStore({
+      getItem: async () => {
+        throw new Error("Keystore key invalidated");
+      },
+      setItem: async () => {},
+    });
+
+    expect(await store.read("token")).toBeNull();
+  });
+});

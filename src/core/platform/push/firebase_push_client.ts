@@ -24,9 +24,9 @@ export class FirebasePushClient implements PushClient {
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {
-    void this.messaging.addListener("notificationReceived", (event) => {
-      listener(toPushMessage(event.notification));
-    });
+    this.messaging
+      .addListener("notificationReceived", (event) => listener(toPushMessage(event.notification)))
+      .catch((error: unknown) => console.warn("Could not listen for push messages:", error));
   }
 
   async getToken(): Promise<string | null> {

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { type AppConfig, centralBaseUrl, isLoopbackDomain } from "../../config/app_config";
 import type { PushClient } from "../platform";
 import { PrivatePreference } from "../preferences_store";
@@ -5,7 +6,8 @@ import { DemoPushClient, type EventSourceFactory, type TokenPreference } from ".
 import { startFirebasePush } from "./firebase_push_client";
 
 export interface PushClientDeps {
-  isNative: boolean;
+  /** Inside the Android or iOS shell (default: asks Capacitor). */
+  isNative?: boolean;
   startFirebase?: typeof startFirebasePush;
   createEventSource?: EventSourceFactory;
   demoToken?: TokenPreference;
@@ -18,11 +20,12 @@ export interface PushClientDeps {
  */
 export async function createPushClient(
   config: AppConfig,
-  deps: PushClientDeps,
+  deps: PushClientDeps = {},
 ): Promise<PushClient | null> {
   try {
     if (config.firebase) {
-      return await (deps.startFirebase ?? startFirebasePush)(config.firebase, deps.isNative);
+      const isNative = deps.isNative ?? Capacitor.isNativePlatform();
+      return await (deps.startFirebase ?? startFirebasePush)(config.firebase, isNative);
     }
     if (isLoopbackDomain(config.serviceDomain)) {
       return await DemoPushClient.start(

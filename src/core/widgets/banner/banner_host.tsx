@@ -1,0 +1,48 @@
+import { type CSSProperties, useSyncExternalStore } from "react";
+import { useScale } from "../../utils/scale_provider";
+import { type Banner, currentBanner, subscribeBanners } from "./banner_queue";
+import "./banner.css";
+
+const SIDE_MARGIN = 10;
+
+/** Draws the banner on screen, floating over the app's frame. Mount it once, at the root. */
+export function BannerHost() {
+  const banner = useSyncExternalStore(subscribeBanners, currentBanner, currentBanner);
+  const { width } = useScale();
+  if (!banner) return null;
+  // Centred on the window like the app's column, and as wide as it.
+  const frame: CSSProperties = {
+    position: "fixed",
+    top: "calc(env(safe-area-inset-top, 0px) + 8px)",
+    left: `calc(50% - ${width / 2 - SIDE_MARGIN}px)`,
+    width: width - 2 * SIDE_MARGIN,
+    zIndex: 10000,
+  };
+  return (
+    <div style={frame}>
+      <BannerCard key={banner.id} banner={banner} />
+    </div>
+  );
+}
+
+const card: CSSProperties = {
+  boxSizing: "border-box",
+  padding: "12px 16px",
+  borderRadius: 15,
+  backgroundColor: "rgba(128, 128, 128, 0.2)",
+  backdropFilter: "blur(10px)",
+  WebkitBackdropFilter: "blur(10px)",
+  animation: "banner-in 300ms ease-out both",
+};
+
+const titleLine: CSSProperties = { fontSize: 16, fontWeight: 800, margin: 0 };
+const messageLine: CSSProperties = { fontSize: 14, fontWeight: 300, margin: 0 };
+
+function BannerCard({ banner }: { banner: Banner }) {
+  return (
+    <div role="alert" style={card}>
+      <div style={titleLine}>{banner.titleView ?? <bdi>{banner.title}</bdi>}</div>
+      <div style={messageLine}>{banner.messageView ?? <bdi>{banner.message}</bdi>}</div>
+    </div>
+  );
+}

@@ -43,12 +43,7 @@ export interface DeviceInfo {
 }
 
 export type PermissionStatus =
-  | "granted"
-  | "denied"
-  | "restricted"
-  | "permanentlyDenied"
-  | "limited"
-  | "provisional";
+  "granted" | "denied" | "restricted" | "permanentlyDenied" | "limited" | "provisional";
 
 export interface Permissions {
   storageStatus(): Promise<PermissionStatus>;

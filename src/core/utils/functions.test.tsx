@@ -1,0 +1,41 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { world } from "../../test/setup";
+import { BannerHost } from "../widgets/banner/banner_host";
+import { currentBanner, resetBanners } from "../widgets/banner/banner_queue";
+import { Functions } from "./functions";
+
+afterEach(() => {
+  cleanup();
+  resetBanners();
+});
+
+describe("Functions.viewNotification", () => {
+  it("ignores a message without a notification part", () => {
+    Functions.viewNotification({});
+    Functions.viewNotification({ notification: null });
+    expect(currentBanner()).toBeNull();
+    expect(world.printed).toEqual([]);
+  });
+
+  it("shows the title and body as views, and null for a missing body", () => {
+    Functions.viewNotification({ notification: { title: "اجتماع أولياء الأمور" } });
+    expect(world.printed).toEqual(["Message data: null"]);
+    const banner = currentBanner();
+    expect(banner?.title).toBe("");
+    expect(banner?.message).toBe("");
+    render(<BannerHost />);
+    const body = screen.getByText("null");
+    expect(body.style.fontFamily).toBe("MyFont");
+    expect(body.style.fontSize).toBe("15px");
+    expect(screen.getByText("اجتماع أولياء الأمور").style.color).toBe("rgb(152, 152, 152)");
+  });
+
+  it("prints the body and shows null for a missing title", () => {
+    Functions.viewNotification({ notification: { body: "غداً عطلة" } });
+    expect(world.printed).toEqual(["Message data: غداً عطلة"]);
+    render(<BannerHost />);
+    expect(screen.getByText("null")).toBeTruthy();
+    expect(screen.getByText("غداً عطلة")).toBeTruthy();
+  });
+});

@@ -1,0 +1,22 @@
+import type { PushMessage } from "../platform/platform";
+import { showBanner } from "../widgets/banner/banner_queue";
+import { debugPrint } from "./debug_print";
+import { kTextStyle } from "./font";
+
+/** Operations shared by several screens. */
+export const Functions = {
+  /** Shows a push message that arrived while the app is open as a banner. */
+  viewNotification(message: PushMessage): void {
+    const notification = message.notification;
+    if (!notification) return;
+    const title = String(notification.title ?? null);
+    const body = String(notification.body ?? null);
+    debugPrint(`Message data: ${body}`);
+    showBanner({
+      title: "",
+      message: "",
+      titleView: <span style={kTextStyle}>{title}</span>,
+      messageView: <span style={kTextStyle}>{body}</span>,
+    });
+  },
+};

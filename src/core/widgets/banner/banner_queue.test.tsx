@@ -1,0 +1,93 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BannerHost } from "./banner_host";
+import {
+  closeCurrentBanner,
+  currentBanner,
+  hasBanner,
+  resetBanners,
+  showBanner,
+} from "./banner_queue";
+import { viewTextBanner } from "./view_text_banner";
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBanners();
+});
+
+afterEach(() => {
+  resetBanners();
+  vi.useRealTimers();
+});
+
+const shownTitle = () => currentBanner()?.title ?? null;
+
+describe("banner queue", () => {
+  it("shows banners one at a time, closing the current one brings the next", () => {
+    expect(closeCurrentBanner()).toBe(false);
+    viewTextBanner("Error Login", "first");
+    viewTextBanner("Error Fetch Data", "second");
+    expect(shownTitle()).toBe("Error Login");
+
+    expect(closeCurrentBanner()).toBe(true);
+    expect(shownTitle()).toBe("Error Fetch Data");
+    expect(closeCurrentBanner()).toBe(true);
+    expect(hasBanner()).toBe(false);
+    expect(closeCurrentBanner()).toBe(false);
+  });
+
+  it("closes each banner 3 s after it came on screen", () => {
+    viewTextBanner("A", "a");
+    vi.advanceTimersByTime(1000);
+    viewTextBanner("B", "b");
+    vi.advanceTimersByTime(1999);
+    expect(shownTitle()).toBe("A");
+    vi.advanceTimersByTime(1);
+    expect(shownTitle()).toBe("B");
+    vi.advanceTimersByTime(2999);
+    expect(shownTitle()).toBe("B");
+    vi.advanceTimersByTime(1);
+    expect(hasBanner()).toBe(false);
+  });
+
+  it("gives a banner closed early by hand no time of the next one's", () => {
+    viewTextBanner("A", "a");
+    vi.advanceTimersByTime(2500);
+    viewTextBanner("B", "b");
+    closeCurrentBanner();
+    vi.advanceTimersByTime(2999);
+    expect(shownTitle()).toBe("B");
+  });
+});
+
+describe("BannerHost", () => {
+  it("draws the current banner as an alert and moves on to the next", () => {
+    render(<BannerHost />);
+    expect(screen.queryByRole("alert")).toBeNull();
+
+    act(() => {
+      viewTextBanner("Error Login", "connection Error with API server");
+      showBanner({
+        title: "",
+        message: "",
+        titleView: <b>push title</b>,
+        messageView: <i>null</i>,
+      });
+    });
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Error Loginconnection Error with API server",
+    );
+
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(screen.getByRole("alert").textContent).toBe("push titlenull");
+
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});

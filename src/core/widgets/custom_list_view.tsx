@@ -1,0 +1,64 @@
+import type { CSSProperties, ReactNode } from "react";
+import { TextStyles } from "../utils/font";
+import { ScaledGap } from "../utils/scaled_gap";
+import { useScale } from "../utils/scale_provider";
+
+export interface CustomListViewProps {
+  heading: string;
+  /** font12KGrey400 when left out. */
+  headingStyle?: CSSProperties;
+  subtitle?: string;
+  body: string;
+  /** Drawn at the end of the heading row. */
+  trailing: ReactNode;
+  /** Between the heading row and the texts; a 20-unit gap when left out. */
+  spacer?: ReactNode;
+}
+
+/** The record card of the list screens: a heading row over an optional subtitle and a body. */
+export function CustomListView({
+  heading,
+  headingStyle,
+  subtitle,
+  body,
+  trailing,
+  spacer,
+}: CustomListViewProps) {
+  const { w, h, sp, r } = useScale();
+  const card: CSSProperties = {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    margin: `${h(10)}px ${w(32)}px`,
+    padding: `${h(10)}px ${w(16)}px`,
+    borderRadius: r(6),
+    backgroundColor: "#FFFFFF",
+    boxShadow: "0 0 24px rgba(0, 0, 0, 0.08)",
+  };
+  const headingRow: CSSProperties = {
+    display: "flex",
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "space-between",
+  };
+  const texts: CSSProperties = { padding: `${h(10)}px 0`, textAlign: "start" };
+  const bodyStyle: CSSProperties = { ...TextStyles.font18kBlack700, fontWeight: 500 };
+  return (
+    <article style={card}>
+      <ScaledGap height={5} />
+      <div style={headingRow}>
+        <span style={headingStyle ?? TextStyles.font12KGrey400}>
+          <bdi>{heading}</bdi>
+        </span>
+        {trailing}
+      </div>
+      {spacer ?? <ScaledGap height={20} />}
+      <div style={texts}>
+        {subtitle !== undefined && (
+          <p style={{ ...bodyStyle, fontSize: sp(20), margin: 0 }}>{subtitle}</p>
+        )}
+        <p style={{ ...bodyStyle, margin: 0, whiteSpace: "pre-wrap" }}>{body}</p>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,66 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+
+export interface LazyListViewProps {
+  itemCount: number;
+  /** Called only for the items on screen and a few around them. */
+  itemBuilder: (index: number) => ReactNode;
+  /** A likely item height in px; real heights are measured once drawn. */
+  estimatedItemHeight: number;
+  /** Space after the last item, in px. */
+  endGap?: number;
+}
+
+// Items just off screen are kept built, so a slow scroll never shows a blank row.
+const OVERSCAN = 3;
+
+const scroller: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  width: "100%",
+  overflowY: "auto",
+  WebkitOverflowScrolling: "touch",
+};
+
+/**
+ * A vertical list that fills the rest of its column and builds only the items
+ * in view, however long it is. An item scrolled away is dropped and built
+ * afresh when it comes back, so entrance animations run again from then.
+ */
+export function LazyListView({
+  itemCount,
+  itemBuilder,
+  estimatedItemHeight,
+  endGap = 0,
+}: LazyListViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedItemHeight,
+    overscan: OVERSCAN,
+    paddingEnd: endGap,
+  });
+  return (
+    <div ref={scrollRef} style={scroller} data-lazy-list="">
+      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: "absolute",
+              top: 0,
+              insetInlineStart: 0,
+              width: "100%",
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {itemBuilder(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// npm start: build the app against the demo school service, run the service, serve the build.
+import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+
+const port = process.env.PORT || "8787";
+const APP_PORT = 5173;
+const onWindows = process.platform === "win32";
+const children = new Set();
+let stopping = false;
+
+function run(args, env = {}) {
+  // Own process group, so that stopping a child also stops what npx started under it.
+  // No stdin: a background group that reads the terminal would be stopped by the shell.
+  const child = spawn("npx", args, {
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "inherit", "inherit"],
+    detached: !onWindows,
+    shell: onWindows,
+  });
+  children.add(child);
+  child.on("exit", () => children.delete(child));
+  return child;
+}
+
+function exitOf(child) {
+  return new Promise((resolve) => {
+    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on("error", (error) => {
+      console.error(`could not start npx: ${error.message}`);
+      resolve(1);
+    });
+  });
+}
+
+function signalChild(child, signal) {
+  try {
+    if (onWindows) child.kill(signal);
+    else process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  const running = [...children];
+  for (const child of running) signalChild(child, "SIGTERM");
+  const forced = setTimeout(() => {
+    for (const child of running) signalChild(child, "SIGKILL");
+  }, 5000);
+  await Promise.all(running.map((child) => (child.exitCode === null ? exitOf(child) : null)));
+  clearTimeout(forced);
+  process.exit(code);
+}
+
+async function waitUntilUp(url, child, what) {
+  let exited = false;
+  child.once("exit", () => {
+    exited = true;
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && !exited) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  throw new Error(exited ? `${what} stopped during start-up` : `${what} did not come up at ${url}`);
+}
+
+function readSeed(name) {
+  return JSON.parse(readFileSync(new URL(`../server/seed/${name}`, import.meta.url), "utf8"));
+}
+
+function childrenText(count) {
+  if (count === 0) return "no children";
+  return count === 1 ? "1 child" : `${count} children`;
+}
+
+function banner() {
+  const schools = new Map(readSeed("schools.json").map((school) => [school.id, school.name]));
+  const accounts = readSeed("parents.json").map(
+    (parent) =>
+      `  ${parent.username.padEnd(8)}  ${schools.get(parent.tenant_id)} (${parent.tenant_id}), ${childrenText(parent.students.length)}`,
+  );
+  const password = process.env.DEMO_PASSWORD
+    ? "the value of DEMO_PASSWORD"
+    : "123456 (the demo default; set DEMO_PASSWORD to change it)";
+  return [
+    "",
+    `  App:                  http://localhost:${APP_PORT}`,
+    `  Demo school service:  http://localhost:${port}/ (schools at http://<school>.localhost:${port}/)`,
+    "",
+    "  Demo accounts:",
+    ...accounts,
+    `  Password for all: ${password}`,
+    "",
+    "  Ctrl-C stops everything.",
+    "",
+  ].join("\n");
+}
+
+process.on("SIGINT", () => stopAll(0));
+process.on("SIGTERM", () => stopAll(0));
+
+const built = await exitOf(
+  run(["vite", "build"], {
+    VITE_SERVICE_DOMAIN: `localhost:${port}`,
+    VITE_SERVICE_PROTOCOL: "http",
+  }),
+);
+if (built !== 0) {
+  console.error("The app build failed (see above); nothing was started.");
+  process.exit(built);
+}
+
+const server = run(["tsx", "server/main.ts"], { PORT: port, DEMO_QUIET: "1" });
+const preview = run([
+  "vite",
+  "preview",
+  "--port",
+  String(APP_PORT),
+  "--strictPort",
+  "--host",
+  "127.0.0.1",
+]);
+for (const [child, what] of [
+  [server, "The demo school service"],
+  [preview, "The app preview"],
+]) {
+  exitOf(child).then((code) => {
+    if (stopping) return;
+    console.error(`${what} stopped (exit ${code}).`);
+    stopAll(code || 1);
+  });
+}
+
+try {
+  await waitUntilUp(
+    `http://127.0.0.1:${port}/settings/FORCE_UPDATE_PARENTS`,
+    server,
+    "The demo school service",
+  );
+  await waitUntilUp(`http://127.0.0.1:${APP_PORT}/`, preview, "The app preview");
+  console.log(banner());
+} catch (error) {
+  console.error(error.message);
+  await stopAll(1);
+}

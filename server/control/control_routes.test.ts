@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type DemoServer, startDemoServer } from "../demo_server.ts";
+import { bearer, call, signIn } from "../test_support/demo_client.ts";
+
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, control: true });
+  token = await signIn(server.port, "alnoor", "parent1");
+});
+afterAll(() => server.close());
+
+const control = (path: string, body?: unknown) =>
+  call(server.port, {
+    method: body === undefined ? "GET" : "POST",
+    path: `/__control/${path}`,
+    body,
+  });
+const notifications = () =>
+  call(server.port, { host: "alnoor.localhost", path: "/notifications", headers: bearer(token) });
+
+beforeEach(async () => {
+  await control("reset", {});
+});
+
+describe("scripted next answers", () => {
+  it("answers the next request once with the given status and body, then normally", async () => {
+    await control("next", { path: "/notifications", status: 500, body: { message: "down" } });
+    const failed = await notifications();
+    expect([failed.status, failed.json]).toEqual([500, { message: "down" }]);
+    expect((await notifications()).status).toBe(200);
+  });
+
+  it("queues answers per path in order, on any host", async () => {
+    await control("next", { path: "settings/FORCE_UPDATE_PARENTS", status: 503 });
+    await control("next", { path: "/settings/FORCE_UPDATE_PARENTS", status: 404 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await call(server.port, { path: "/settings/FORCE_UPDATE_PARENTS" })).status);
+    expect(statuses).toEqual([503, 404, 200]);
+  });
+
+  it("sends a raw text body as it was given", async () => {
+    await control("next", { path: "/notifications", status: 200, rawBody: "[1, 2" });
+    const answer = await notifications();
+    expect([answer.status, answer.text]).toEqual([200, "[1, 2"]);
+  });
+
+  it("waits for a given method and lets preflights pass", async () => {
+    await control("next", {
+      path: "/notifications/fcm-token",
+      method: "put",
+      status: 201,
+      body: { message: "x" },
+    });
+    const preflight = await call(server.port, {
+      host: "alnoor.localhost",
+      method: "OPTIONS",
+      path: "/notifications/fcm-token",
+      headers: { Origin: "http://localhost:5173" },
+    });
+    expect(preflight.status).toBe(204);
+    const put = await call(server.port, {
+      host: "alnoor.localhost",
+      method: "PUT",
+      path: "/notifications/fcm-token",
+      headers: bearer(token),
+      body: { token: null },
+    });
+    expect(put.status).toBe(201);
+  });
+
+  it("delays the normal answer when no status is given", async () => {
+    await control("next", { path: "/notifications", delayMs: 300 });
+    const started = Date.now();
+    const answer = await notifications();
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it("can hang a request without answering", async () => {
+    await control("next", { path: "/notifications", hang: true });
+    const hung = notifications().then(
+      () => "answered",
+      () => "dropped",
+    );
+    const early = await Promise.race([
+      hung,
+      new Promise((resolve) => setTimeout(resolve, 300, "waiting")),
+    ]);
+    expect(early).toBe("waiting");
+    expect((await notifications()).status).toBe(200);
+  });
+
+  it.each([{}, { path: "/x", status: 42 }, { path: "/x", delayMs: -1 }])(
+    "refuses the order %j",
+    async (order) => {
+      expect((await control("next", order)).status).toBe(400);
+    },
+  );
+});
+
+describe("recorded requests", () => {
+  it("shows what the app sent, with credentials masked", async () => {
+    await call(server.port, {
+      method: "POST",
+      path: "/auth/detect-tenant",
+      headers: bearer("null"),
+      body: { username: " parent1 ", provider: "parents" },
+    });
+    await signIn(server.port, "alnoor", "parent1");
+    await notifications();
+    const { requests } = (await control("requests")).json as {
+      requests: { method: string; path: string; headers: Record<string, string>; body: unknown }[];
+    };
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      "POST /auth/detect-tenant",
+      "POST /auth/login",
+      "GET /notifications",
+    ]);
+    expect(requests[0].headers.authorization).toBe("Bearer null");
+    expect(requests[0].body).toEqual({ username: " parent1 ", provider: "parents" });
+    expect(requests[1].body).toEqual({ username: "parent1", password: "***", provider: "parents" });
+    expect(requests[2].headers.authorization).toBe("***");
+    expect(JSON.stringify(requests)).not.toContain(token);
+  });
+});
+
+describe("forced-update settings", () => {
+  it("changes the answer and resets to the seed", async () => {
+    const read = async () =>
+      (
+        (await call(server.port, { path: "/settings/FORCE_UPDATE_PARENTS" })).json as {
+          data: Record<string, unknown>;
+        }
+      ).data;
+    await control("settings", {
+      version: "1.0.10",
+      google_play: "",
+      website_link: "https://example.org/app",
+    });
+    expect(await read()).toMatchObject({
+      version: "1.0.10",
+      google_play: "",
+      website_link: "https://example.org/app",
+    });
+    await control("settings", { version: null });
+    expect((await read()).version).toBeNull();
+    await control("reset", {});
+    expect((await read()).version).toBe("1.0.0");
+    expect((await control("settings", { version: 3 })).status).toBe(400);
+  });
+});

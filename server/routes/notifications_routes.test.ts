@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DemoServer, startDemoServer } from "../demo_server.ts";
+import { bearer, call, signIn } from "../test_support/demo_client.ts";
+
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, control: true });
+  token = await signIn(server.port, "alnoor", "parent1");
+});
+afterAll(() => server.close());
+
+interface Notification {
+  id: number;
+  title: string;
+  created_at: string;
+  data?: { title?: string; content?: string } | null;
+}
+
+const list = async () => {
+  const answer = await call(server.port, {
+    host: "alnoor.localhost",
+    path: "/notifications",
+    headers: bearer(token),
+  });
+  expect(answer.status).toBe(200);
+  return (answer.json as { data: Notification[] }).data;
+};
+
+describe("notifications", () => {
+  it("lists the parent's notifications newest first, some without body or content", async () => {
+    const items = await list();
+    const dates = items.map((item) => item.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates.every((date) => !Number.isNaN(Date.parse(date)))).toBe(true);
+    expect(items.some((item) => !("data" in item))).toBe(true);
+    expect(items.some((item) => item.data && !("content" in item.data))).toBe(true);
+    expect(items.every((item) => /[\u0600-\u06FF]/.test(item.title))).toBe(true);
+  });
+
+  it("grows to a generated list on the control's word and back on null", async () => {
+    const seeded = (await list()).length;
+    await call(server.port, {
+      method: "POST",
+      path: "/__control/notifications",
+      body: { count: 5000 },
+    });
+    const many = await list();
+    expect(many).toHaveLength(5000);
+    expect(new Set(many.map((item) => item.id)).size).toBe(5000);
+    expect(many[0].created_at > many[4999].created_at).toBe(true);
+    await call(server.port, {
+      method: "POST",
+      path: "/__control/notifications",
+      body: { count: null },
+    });
+    expect(await list()).toHaveLength(seeded);
+  });
+
+  it.each([
+    [{ token: "device-1" }, 200],
+    [{ token: null }, 200],
+    [{}, 422],
+    [{ token: 7 }, 422],
+  ])("takes the device token %j with %i", async (body, status) => {
+    const answer = await call(server.port, {
+      host: "alnoor.localhost",
+      method: "PUT",
+      path: "/notifications/fcm-token",
+      headers: bearer(token),
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+  });
+});

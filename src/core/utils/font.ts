@@ -100,9 +100,9 @@ export const TextStyles = {
 } as const;
 
 /** The push banners' fixed style: not scaled, in the deployment font. */
-export const kTextStyle: CSSProperties = {
+export const kTextStyle: CSSProperties = Object.freeze({
   fontSize: 15,
   fontWeight: 400,
   color: AppColors.secondary,
   fontFamily: "MyFont",
-};
+});

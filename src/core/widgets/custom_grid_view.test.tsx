@@ -35,6 +35,9 @@ describe("CustomGridView", () => {
     screen.getByRole("button").focus();
     await user.keyboard("{Enter}");
     expect(onTap).toHaveBeenCalledTimes(2);
+    // Held down: one more tap, not one per key repeat.
+    await user.keyboard("{Enter>5}{/Enter}");
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it("shrinks while pressed and grows back on release", () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TextStyles } from "../utils/font";
-import { ScaledGap } from "../utils/scaled_gap";
 import { useScale } from "../utils/scale_provider";
+import { ScaledGap } from "../utils/scaled_gap";
 
 export interface CustomListViewProps {
   heading: string;
@@ -41,7 +41,11 @@ export function CustomListView({
     alignItems: "center",
     justifyContent: "space-between",
   };
-  const texts: CSSProperties = { padding: `${h(10)}px 0`, textAlign: "start" };
+  const texts: CSSProperties = {
+    alignSelf: "stretch",
+    padding: `${h(10)}px 0`,
+    textAlign: "start",
+  };
   const bodyStyle: CSSProperties = { ...TextStyles.font18kBlack700, fontWeight: 500 };
   return (
     <article style={card}>

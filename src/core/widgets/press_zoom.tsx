@@ -49,7 +49,10 @@ export function usePressZoom(): PressZoom {
       onPointerCancel: release,
       onPointerLeave: release,
       onKeyDown: (event) => {
-        if (event.key === " " || event.key === "Enter") setPressed(true);
+        if (event.key !== " " && event.key !== "Enter") return;
+        // A held key must not tap again and again.
+        if (event.repeat) event.preventDefault();
+        setPressed(true);
       },
       onKeyUp: release,
       onBlur: release,

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../demo_server.ts";
-import { bearer, call, signIn } from "../test_support/demo_client.ts";
+import type { DemoServer } from "../demo_server.ts";
+import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
 
 let server: DemoServer;
 let token: string;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, control: true });
+  server = await startTestServer(true);
   token = await signIn(server.port, "alnoor", "parent1");
 });
 afterAll(() => server.close());

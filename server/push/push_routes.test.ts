@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../demo_server.ts";
-import { bearer, call, openStream, signIn } from "../test_support/demo_client.ts";
+import type { DemoServer } from "../demo_server.ts";
+import { bearer, call, openStream, signIn, startTestServer } from "../test_support/demo_client.ts";
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, control: true });
+  server = await startTestServer(true);
 });
 afterAll(() => server.close());
 

@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type DemoServer, startDemoServer } from "../demo_server.ts";
-import { bearer, call, signIn } from "../test_support/demo_client.ts";
+import {
+  bearer,
+  call,
+  signIn,
+  startTestServer,
+  TEST_PASSWORD,
+} from "../test_support/demo_client.ts";
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, password: "123456" });
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
@@ -90,9 +96,9 @@ describe("sign-in and the current user", () => {
   });
 
   it.each([
-    ["a wrong password", "alnoor", { username: "parent1", password: "1234567" }],
-    ["the wrong school", "alamal", { username: "parent1", password: "123456" }],
-    ["a padded user name", "alnoor", { username: " parent1", password: "123456" }],
+    ["a wrong password", "alnoor", { username: "parent1", password: `${TEST_PASSWORD}x` }],
+    ["the wrong school", "alamal", { username: "parent1", password: TEST_PASSWORD }],
+    ["a padded user name", "alnoor", { username: " parent1", password: TEST_PASSWORD }],
   ])("refuses %s with 422", async (_, tenant, credentials) => {
     const answer = await call(server.port, {
       host: `${tenant}.localhost`,
@@ -102,5 +108,24 @@ describe("sign-in and the current user", () => {
     });
     expect(answer.status).toBe(422);
     expect(answer.json).toEqual({ message: "اسم المستخدم أو كلمة المرور غير صحيحة" });
+  });
+});
+
+describe("the demo password", () => {
+  it.each([
+    ["DEMO_PASSWORD when set", "from-env", "123456"],
+    ["123456 when unset", "", "from-env"],
+  ])("is %s", async (_, env, refused) => {
+    vi.stubEnv("DEMO_PASSWORD", env);
+    const own = await startDemoServer({ port: 0 });
+    try {
+      await expect(signIn(own.port, "alnoor", "parent1", env || "123456")).resolves.toEqual(
+        expect.any(String),
+      );
+      await expect(signIn(own.port, "alnoor", "parent1", refused)).rejects.toThrow(/422/);
+    } finally {
+      vi.unstubAllEnvs();
+      await own.close();
+    }
   });
 });

@@ -1,4 +1,12 @@
 import { type IncomingHttpHeaders, request } from "node:http";
+import { type DemoServer, startDemoServer } from "../demo_server.ts";
+
+export const TEST_PASSWORD = "test-pass";
+
+/** Any free port, a known password whatever DEMO_PASSWORD says. */
+export function startTestServer(control = false): Promise<DemoServer> {
+  return startDemoServer({ port: 0, control, password: TEST_PASSWORD });
+}
 
 export interface DemoAnswer {
   status: number;
@@ -63,7 +71,7 @@ export async function signIn(
   port: number,
   tenant: string,
   username: string,
-  password = "123456",
+  password = TEST_PASSWORD,
 ): Promise<string> {
   const answer = await call(port, {
     host: `${tenant}.localhost`,

@@ -1,3 +1,7 @@
+import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_repo_impl";
+import { FeedBackCubit } from "../../features/feedback/presentation/feed_back_cubit";
+import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
+import { NotificationCubit } from "../../features/notifications/presentation/notification_cubit";
 import { ApiServices } from "../data/networking/api_service";
 import {
   defaultHttpOptions,
@@ -13,4 +17,17 @@ export function setupGetIt(
 ): void {
   const client = new HttpClient(httpOptions);
   locator.registerLazySingleton(ApiServices, () => new ApiServices(client));
+  locator.registerLazySingleton(
+    FeedbackRepoImpl,
+    () => new FeedbackRepoImpl(locator.get(ApiServices)),
+  );
+  locator.registerLazySingleton(
+    NotificationsRepoImpl,
+    () => new NotificationsRepoImpl(locator.get(ApiServices)),
+  );
+  locator.registerFactory(FeedBackCubit, () => new FeedBackCubit(locator.get(FeedbackRepoImpl)));
+  locator.registerFactory(
+    NotificationCubit,
+    () => new NotificationCubit(locator.get(NotificationsRepoImpl)),
+  );
 }

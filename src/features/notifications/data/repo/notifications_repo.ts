@@ -1,0 +1,6 @@
+import type { Result } from "../../../../core/error/result";
+import type { NotificationsModel } from "../model/notifications_model";
+
+export interface NotificationsRepo {
+  getNotification(): Promise<Result<NotificationsModel>>;
+}

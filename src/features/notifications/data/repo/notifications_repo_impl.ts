@@ -1,0 +1,17 @@
+import { decode } from "../../../../core/data/model/json_decoders";
+import type { ApiServices } from "../../../../core/data/networking/api_service";
+import { guardRequest } from "../../../../core/data/repo/guard_request";
+import type { Result } from "../../../../core/error/result";
+import { type NotificationsModel, NotificationsModelSchema } from "../model/notifications_model";
+import type { NotificationsRepo } from "./notifications_repo";
+
+/** The parent's notifications: they belong to the account, so no pupil id is sent. */
+export class NotificationsRepoImpl implements NotificationsRepo {
+  constructor(private readonly apiServices: ApiServices) {}
+
+  getNotification(): Promise<Result<NotificationsModel>> {
+    return guardRequest(async () =>
+      decode(NotificationsModelSchema, await this.apiServices.get("notifications")),
+    );
+  }
+}

@@ -1,3 +1,4 @@
+import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../core/platform/fake_platform";
 import { installPlatform } from "../core/platform/platform";
@@ -6,6 +7,7 @@ import { FakeNavigator } from "../core/router/fake_navigator";
 import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
 import { setDebugPrintSink } from "../core/utils/debug_print";
+import { resetBanners } from "../core/widgets/banner/banner_queue";
 
 export interface TestWorld {
   platform: FakePlatform;
@@ -24,11 +26,14 @@ beforeEach(async () => {
   installNavigator(world.navigator);
   setDebugPrintSink((line) => world.printed.push(line));
   Bloc.observer = null;
+  resetBanners();
   await box.open(world.platform.keyValueStore, world.platform.secureStore);
 });
 
 afterEach(() => {
+  cleanup();
   Bloc.observer = null;
+  resetBanners();
 });
 
 if (typeof window !== "undefined") {

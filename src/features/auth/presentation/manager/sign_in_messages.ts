@@ -1,0 +1,6 @@
+// Answers the service should never give, worded for the sign-in banner.
+export const SignInMessages = {
+  noTenant: "The server did not say which school this account belongs to",
+  invalidTenant: "Invalid school address received from the server",
+  noSession: "The server did not return a session for this sign-in",
+} as const;

@@ -1,0 +1,30 @@
+import { decode } from "../../../../core/data/model/json_decoders";
+import type { ApiServices } from "../../../../core/data/networking/api_service";
+import { errorText, guardRequest } from "../../../../core/data/repo/guard_request";
+import type { Result } from "../../../../core/error/result";
+import { platform } from "../../../../core/platform/platform";
+import {
+  type GetCurrentUserModel,
+  GetCurrentUserModelSchema,
+} from "../model/get_current_user_model";
+import type { HomeRepo } from "./home_repo";
+
+export class HomeRepoImpl implements HomeRepo {
+  constructor(private readonly api: ApiServices) {}
+
+  getCurrentUser(): Promise<Result<GetCurrentUserModel>> {
+    return guardRequest(async () =>
+      decode(GetCurrentUserModelSchema, await this.api.get("auth/user")),
+    );
+  }
+
+  async sendFcmToken(): Promise<string> {
+    try {
+      const token = (await platform().push?.getToken()) ?? null;
+      const answer = await this.api.put({ token });
+      return String(answer.message ?? null);
+    } catch (error) {
+      return errorText(error);
+    }
+  }
+}

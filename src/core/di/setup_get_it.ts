@@ -1,5 +1,9 @@
+import { LoginRepoImpl } from "../../features/auth/data/repo/login_repo_impl";
+import { ForceUpdateCubit } from "../../features/auth/presentation/manager/force_update_cubit";
 import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_repo_impl";
 import { FeedBackCubit } from "../../features/feedback/presentation/feed_back_cubit";
+import { HomeRepoImpl } from "../../features/home/data/repo/home_repo_impl";
+import { HomeCubit } from "../../features/home/presentation/manager/home_cubit";
 import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
 import { NotificationCubit } from "../../features/notifications/presentation/notification_cubit";
 import { ApiServices } from "../data/networking/api_service";
@@ -17,15 +21,22 @@ export function setupGetIt(
 ): void {
   const client = new HttpClient(httpOptions);
   locator.registerLazySingleton(ApiServices, () => new ApiServices(client));
+  locator.registerLazySingleton(LoginRepoImpl, () => new LoginRepoImpl(locator.get(ApiServices)));
   locator.registerLazySingleton(
     FeedbackRepoImpl,
     () => new FeedbackRepoImpl(locator.get(ApiServices)),
   );
+  locator.registerLazySingleton(HomeRepoImpl, () => new HomeRepoImpl(locator.get(ApiServices)));
   locator.registerLazySingleton(
     NotificationsRepoImpl,
     () => new NotificationsRepoImpl(locator.get(ApiServices)),
   );
   locator.registerFactory(FeedBackCubit, () => new FeedBackCubit(locator.get(FeedbackRepoImpl)));
+  locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(HomeRepoImpl)));
+  locator.registerLazySingleton(
+    ForceUpdateCubit,
+    () => new ForceUpdateCubit(locator.get(LoginRepoImpl)),
+  );
   locator.registerFactory(
     NotificationCubit,
     () => new NotificationCubit(locator.get(NotificationsRepoImpl)),

@@ -1,0 +1,86 @@
+import type { Page } from "@playwright/test";
+import { demoControl } from "./support/demo_control.ts";
+import { expect, test } from "./support/fixtures.ts";
+import { dialog, expectUserNameScreen, Texts, topPage } from "./support/screens.ts";
+
+// The web build's installed version is package.json's "version".
+const INSTALLED = "1.0.9";
+const DIALOG_TITLE = "يتوفر إصدار جديد من التطبيق";
+const WEBSITE = "https://velmar.example.com/parents";
+
+async function openWithRequiredVersion(page: Page, version: string): Promise<void> {
+  await demoControl.settings({ version });
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith("/settings/FORCE_UPDATE_PARENTS"),
+  );
+  await page.goto("/");
+  await answered;
+  await expectUserNameScreen(page);
+}
+
+// Against 1.0.9 the rule's shapes are all here: a numeric part (10 > 9), equal texts, an older
+// one, and part counts that differ once the shared parts are equal.
+const cases = [
+  { required: "1.0.10", shown: true },
+  { required: "1.0.9.0", shown: true },
+  { required: "1.1", shown: true },
+  { required: INSTALLED, shown: false },
+  { required: "1.0.8", shown: false },
+  { required: "1.0", shown: false },
+  { required: "0.9.10", shown: false },
+];
+
+for (const { required, shown } of cases) {
+  test(`required ${required} against installed ${INSTALLED} ${shown ? "shows" : "does not show"} the update dialog`, async ({
+    page,
+    journey,
+  }) => {
+    await openWithRequiredVersion(page, required);
+    if (shown) {
+      await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+      await expect(dialog(page).getByText(Texts.update.button).first()).toBeVisible();
+      await journey.snap(page, `update-${required}`);
+    } else {
+      // The answer is in and its comparison done: still no dialog a moment later.
+      await page.waitForTimeout(500);
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+}
+
+test("the update dialog stays open after a tap outside it and after back", async ({
+  page,
+  journey,
+}) => {
+  await openWithRequiredVersion(page, "1.0.10");
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+
+  await page.mouse.click(8, 8);
+  await page.touchscreen.tap(420, 920);
+  await page.waitForTimeout(300);
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+  await expect(topPage(page).getByPlaceholder(Texts.login.hint)).toBeAttached();
+  await journey.snap(page, "update-still-open");
+});
+
+test('with "google_play" empty the update action opens "website_link"', async ({
+  page,
+  context,
+}) => {
+  await context.route(`${WEBSITE}**`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Velmar</title><p>download</p>" }),
+  );
+  await demoControl.settings({ google_play: "", website_link: WEBSITE });
+  await openWithRequiredVersion(page, "1.0.10");
+
+  const opened = context.waitForEvent("page");
+  await dialog(page).getByText(Texts.update.button).first().click();
+  const store = await opened;
+  await expect.poll(() => store.url()).toBe(WEBSITE);
+  // The dialog is never closed by the app.
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+});

@@ -1,0 +1,81 @@
+import { CONTROL_URL } from "./demo_env.ts";
+
+/** One scripted answer for the next request to a path (any host). */
+export interface NextStep {
+  path: string;
+  method?: "GET" | "POST" | "PUT";
+  status?: number;
+  /** JSON body; a body alone answers 200 with it. */
+  body?: unknown;
+  /** A body sent as is (not JSON, say). */
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Never answers. */
+  hang?: boolean;
+}
+
+export interface ForceUpdateSettings {
+  version: string | null;
+  title: string;
+  description: string;
+  app_store: string;
+  google_play: string;
+  website_link: string;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  host: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[]>;
+  /** The JSON body with passwords masked by the service. */
+  body: unknown;
+}
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+async function call<T>(method: "GET" | "POST", name: string, body?: unknown): Promise<T> {
+  const answer = await fetch(`${CONTROL_URL}${name}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`demo control ${name}: ${answer.status} ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** The demo service's test-only levers (the service runs with DEMO_CONTROL=1). */
+export const demoControl = {
+  reset: () => call<{ reset: true }>("POST", "reset"),
+
+  next: (step: NextStep) => call<{ queued: number }>("POST", "next", step),
+
+  settings: (change: Partial<ForceUpdateSettings>) =>
+    call<{ settings: ForceUpdateSettings }>("POST", "settings", change),
+
+  /** Every parent's notification list becomes this many generated entries; null for the seed. */
+  notifications: (count: number | null) =>
+    call<{ count: number | null }>("POST", "notifications", { count }),
+
+  /** Sends to every open push stream; a message without notification is data-only. */
+  push: (notification?: PushNotification) =>
+    call<{ delivered: number }>("POST", "push", notification ? { notification } : {}),
+
+  requests: async (): Promise<LoggedRequest[]> =>
+    (await call<{ requests: LoggedRequest[] }>("GET", "requests")).requests,
+};
+
+/** The requests the service saw to a path, oldest first. */
+export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+  const all = await demoControl.requests();
+  return all.filter(
+    (entry) => entry.path.replace(/\/$/, "") === path && (!method || entry.method === method),
+  );
+}

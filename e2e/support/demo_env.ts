@@ -1,0 +1,14 @@
+// Where the journeys run: ports of their own, so that `npm start` (8787/5173) can keep running.
+export const DEMO_PORT = 8788;
+export const APP_PORT = 5174;
+
+export const APP_URL = `http://localhost:${APP_PORT}/`;
+/** The control answers on the central host only; Node reaches it through 127.0.0.1. */
+export const CONTROL_URL = `http://127.0.0.1:${DEMO_PORT}/__control/`;
+
+// A password no seed value contains, so that a leak into the console cannot hide behind a match
+// on a phone number.
+export const DEMO_PASSWORD = "e2e-Kw7#pass-31";
+
+export const PARENT_WITH_CHILDREN = "parent1";
+export const PARENT_WITHOUT_CHILDREN = "parent2";

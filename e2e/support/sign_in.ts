@@ -1,0 +1,55 @@
+import type { Page } from "@playwright/test";
+import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./demo_env.ts";
+import {
+  buttonLabelled,
+  expectHome,
+  expectPasswordScreen,
+  expectPupilSelection,
+  expectUserNameScreen,
+  passwordField,
+  Texts,
+  topPage,
+  userNameField,
+} from "./screens.ts";
+
+/** Opens the built app on a fresh install and waits for the user-name screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expectUserNameScreen(page);
+}
+
+export async function submitUserName(page: Page, userName: string): Promise<void> {
+  await userNameField(page).fill(userName);
+  await buttonLabelled(page, Texts.login.button).click();
+}
+
+export async function submitPassword(page: Page, password: string): Promise<void> {
+  await passwordField(page).fill(password);
+  await buttonLabelled(page, Texts.password.button).click();
+}
+
+/** From a fresh start to the pupil selection, as the parent with three children. */
+export async function signIn(page: Page, userName = PARENT_WITH_CHILDREN): Promise<void> {
+  await openApp(page);
+  await submitUserName(page, userName);
+  await expectPasswordScreen(page);
+  await submitPassword(page, DEMO_PASSWORD);
+  await expectPupilSelection(page);
+}
+
+/** Taps the card of the child with this id on the pupil selection. */
+export async function chooseChild(page: Page, id: number): Promise<void> {
+  await topPage(page).getByText(`رقم الطالب : ${id}`, { exact: true }).click();
+  await expectHome(page);
+}
+
+/** Signed in, child 57 chosen, on the home menu. */
+export async function signInToHome(page: Page, childId = 57): Promise<void> {
+  await signIn(page);
+  await chooseChild(page, childId);
+}
+
+/** Taps a home tile by its title. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: title.trim(), exact: true }).click();
+}

@@ -1,9 +1,7 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { TextStyles } from "../utils/font";
 import { CustomListView } from "./custom_list_view";
-
-afterEach(cleanup);
 
 describe("CustomListView", () => {
   it("uses the grey heading and a 20-unit spacer by default, and no subtitle line unless given", () => {

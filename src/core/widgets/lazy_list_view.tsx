@@ -12,7 +12,7 @@ export interface LazyListViewProps {
 }
 
 // Items just off screen are kept built, so a slow scroll never shows a blank row.
-const OVERSCAN = 3;
+const OVERSCAN = 5;
 
 const scroller: CSSProperties = {
   flex: 1,

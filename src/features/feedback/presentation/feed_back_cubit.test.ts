@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
-import { currentBanner, resetBanners } from "../../../core/widgets/banner/banner_queue";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
 import type { FeedBackModel } from "../data/model/feed_back_model";
 import type { FeedbackRepo } from "../data/repo/feedback_repo";
 import { FeedBackCubit } from "./feed_back_cubit";
@@ -26,8 +26,6 @@ function record(cubit: FeedBackCubit): FeedBackState[] {
   cubit.subscribe((state) => states.push(state));
   return states;
 }
-
-afterEach(resetBanners);
 
 describe("FeedBackCubit.getFeedBack", () => {
   it("stays initial while waiting, then emits [success with the model]", async () => {

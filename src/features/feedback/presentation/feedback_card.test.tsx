@@ -1,10 +1,8 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import type { ClassModel } from "../../../core/data/model/lesson_reference";
 import type { FeedBack } from "../data/model/feed_back";
 import { FeedbackCard } from "./feedback_card";
-
-afterEach(cleanup);
 
 const subject = { id: 1, teacher_id: 2, name: "Maths", svg_icon: "m.svg", seeding_id: "m" };
 const unit = { id: 3, title: "Numbers", subject };

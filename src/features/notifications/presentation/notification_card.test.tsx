@@ -1,9 +1,7 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import type { NotificationsDataModel } from "../data/model/notifications_data_model";
 import { NotificationCard } from "./notification_card";
-
-afterEach(cleanup);
 
 const notification = (given: Partial<NotificationsDataModel>): NotificationsDataModel => ({
   id: 1,

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
-import { currentBanner, resetBanners } from "../../../core/widgets/banner/banner_queue";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
 import type { NotificationsModel } from "../data/model/notifications_model";
 import type { NotificationsRepo } from "../data/repo/notifications_repo";
 import { NotificationCubit } from "./notification_cubit";
@@ -29,8 +29,6 @@ function record(cubit: NotificationCubit): NotificationState[] {
   cubit.subscribe((state) => states.push(state));
   return states;
 }
-
-afterEach(resetBanners);
 
 describe("NotificationCubit.getNotification", () => {
   it("starts initial and emits [loading, success with the model] when the repository answers", async () => {

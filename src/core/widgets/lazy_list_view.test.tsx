@@ -1,0 +1,69 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LazyListView } from "./lazy_list_view";
+import { TanimateList } from "./tanimate_list";
+
+const VIEWPORT = 600;
+const ROW = 100;
+
+// jsdom lays nothing out: give the scroller a height and every row the same one.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute("data-lazy-list") ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.hasAttribute("data-index") ? ROW : 0;
+  });
+});
+
+function renderList(itemCount: number, endGap?: number) {
+  const built = vi.fn((index: number) => (
+    <TanimateList position={index}>
+      <p>{`item ${index}`}</p>
+    </TanimateList>
+  ));
+  const view = render(
+    <LazyListView
+      itemCount={itemCount}
+      itemBuilder={built}
+      estimatedItemHeight={ROW}
+      endGap={endGap}
+    />,
+  );
+  const scroller = view.container.querySelector("[data-lazy-list]") as HTMLElement;
+  const shown = () => Array.from(scroller.querySelectorAll("p")).map((p) => p.textContent);
+  return { scroller, shown, built };
+}
+
+describe("LazyListView", () => {
+  it("builds only the rows in view and a few beyond, however long the list", () => {
+    const { shown, scroller } = renderList(5_000, 15);
+    const inView = VIEWPORT / ROW;
+    expect(shown()[0]).toBe("item 0");
+    expect(shown().length).toBeGreaterThanOrEqual(inView);
+    expect(shown().length).toBeLessThanOrEqual(inView + 5);
+    expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${5_000 * ROW + 15}px`);
+  });
+
+  it("builds the rows scrolled to, and times their entrance from then by their position", () => {
+    const { shown, scroller } = renderList(5_000);
+    act(() => {
+      scroller.scrollTop = 2_500 * ROW;
+      fireEvent.scroll(scroller);
+    });
+    expect(shown()).toContain("item 2500");
+    expect(shown()).not.toContain("item 0");
+    const row = Array.from(scroller.querySelectorAll("p")).find(
+      (p) => p.textContent === "item 2500",
+    );
+    expect(row?.parentElement?.style.animationDelay).toBe("375000ms, 375000ms");
+  });
+
+  it("draws nothing for an empty list", () => {
+    const { shown, built } = renderList(0);
+    expect(shown()).toEqual([]);
+    expect(built).not.toHaveBeenCalled();
+  });
+});

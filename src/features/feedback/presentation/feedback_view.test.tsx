@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../../../core/di/service_locator";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, type Result, success } from "../../../core/error/result";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { world } from "../../../test/setup";
+import type { FeedBack } from "../data/model/feed_back";
+import type { FeedBackModel } from "../data/model/feed_back_model";
+import { FeedBackCubit } from "./feed_back_cubit";
+import { FeedbackView } from "./feedback_view";
+
+let answer: (result: Result<FeedBackModel>) => void;
+let holders: FeedBackCubit[];
+let asked: number;
+
+beforeEach(() => {
+  holders = [];
+  asked = 0;
+  getIt.registerFactory(FeedBackCubit, () => {
+    const holder = new FeedBackCubit({
+      getFeedBack: () => {
+        asked++;
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    holders.push(holder);
+    return holder;
+  });
+  world.navigator.stack = ["/homeScreen", "/feedbackView"];
+  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute("data-lazy-list") ? 780 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.hasAttribute("data-index") ? 170 : 0;
+  });
+});
+
+const note = (id: number, content: string): FeedBack => ({
+  class: null,
+  id,
+  type: null,
+  content,
+  student_id: 57,
+  updated_at: "2024-03-05T10:20:00Z",
+  created_at: null,
+});
+
+async function openWith(result: Result<FeedBackModel>) {
+  const view = render(<FeedbackView />);
+  await act(async () => answer(result));
+  return view;
+}
+
+const bodies = () => screen.queryAllByText(/^ملاحظة/).map((body) => body.textContent);
+
+describe("FeedbackView", () => {
+  it("asks once, waits with the progress circle, then lists the notes in order, each entering by position", async () => {
+    render(<FeedbackView />);
+    expect(screen.getByText("فيلمار")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "ملاحظات المدرسين" })).toBeTruthy();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () =>
+      answer(success({ message: null, data: [note(2, "ملاحظة ب"), note(1, "ملاحظة أ")] })),
+    );
+    expect([holders.length, asked]).toEqual([1, 1]);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(bodies()).toEqual(["ملاحظة ب", "ملاحظة أ"]);
+    const entrances = screen
+      .getAllByRole("article")
+      .map((card) => (card.parentElement as HTMLElement).style.animationDelay);
+    expect(entrances).toEqual(["0ms, 0ms", "150ms, 150ms"]);
+  });
+
+  it.each([[[]], [null]])("shows nothing under the heading for a data list of %j", async (data) => {
+    await openWith(success({ message: "ok", data }));
+    expect(screen.getByRole("heading", { name: "ملاحظات المدرسين" })).toBeTruthy();
+    expect(screen.queryAllByRole("article")).toEqual([]);
+    expect(screen.queryByText("لا يوجد ملاحظات")).toBeNull();
+  });
+
+  it("shows the empty notes view and the Error Login banner on failure; back closes the banner, then leaves", async () => {
+    await openWith(failure(new ServerFailure("Your Request Not Found, Please try again later")));
+    const text = screen.getByText("لا يوجد ملاحظات");
+    const icon = text.parentElement?.querySelector("svg");
+    expect([icon?.getAttribute("height"), icon?.getAttribute("stroke")]).toEqual(["60", "#BDBDBD"]);
+    expect(currentBanner()).toMatchObject({
+      title: "Error Login",
+      message: "Your Request Not Found, Please try again later",
+    });
+    const back = screen.getByRole("button", { name: "رجوع" });
+    fireEvent.click(back);
+    expect([currentBanner(), world.navigator.calls]).toEqual([null, []]);
+    fireEvent.click(back);
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
+
+  it("closes its holder when left, and an answer after that shows nothing and logs nothing", async () => {
+    const errors = vi.spyOn(console, "error");
+    const view = render(<FeedbackView />);
+    view.unmount();
+    expect(holders.map((holder) => holder.isClosed)).toEqual([true]);
+    await act(async () => answer(failure(new ServerFailure("late"))));
+    expect(currentBanner()).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

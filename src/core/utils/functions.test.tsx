@@ -1,14 +1,9 @@
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { world } from "../../test/setup";
 import { BannerHost } from "../widgets/banner/banner_host";
-import { currentBanner, resetBanners } from "../widgets/banner/banner_queue";
+import { currentBanner } from "../widgets/banner/banner_queue";
 import { Functions } from "./functions";
-
-afterEach(() => {
-  cleanup();
-  resetBanners();
-});
 
 describe("Functions.viewNotification", () => {
   it("ignores a message without a notification part", () => {

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { bounceOut, ease } from "./curves";
+import { type AnimationStatus, FillAnimation, type FrameClock } from "./fill_animation";
+
+function manualClock() {
+  let now = 0;
+  let pending: (() => void) | null = null;
+  const clock: FrameClock = {
+    now: () => now,
+    nextFrame(callback) {
+      pending = callback;
+      return () => {
+        pending = null;
+      };
+    },
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    const frame = pending;
+    pending = null;
+    frame?.();
+  };
+  return { clock, advance };
+}
+
+function setUp() {
+  const { clock, advance } = manualClock();
+  const statuses: AnimationStatus[] = [];
+  const values: number[] = [];
+  const fill = new FillAnimation(
+    500,
+    clock,
+    (v) => values.push(v),
+    (s) => statuses.push(s),
+  );
+  return { fill, advance, statuses, values };
+}
+
+describe("FillAnimation", () => {
+  it("grows with a bounce over 500 ms and shrinks with an ease, reporting each status", () => {
+    const { fill, advance, statuses, values } = setUp();
+    fill.toggle();
+    advance(250);
+    expect(values.at(-1)).toBeCloseTo(bounceOut(0.5));
+    advance(250);
+    expect(fill.status).toBe("completed");
+    fill.toggle();
+    advance(100);
+    expect(values.at(-1)).toBeCloseTo(ease(0.8));
+    advance(400);
+    expect(statuses).toEqual(["forward", "completed", "reverse", "dismissed"]);
+    expect(values.at(-1)).toBe(0);
+  });
+
+  it("turns back mid-way when tapped while growing, taking only the way it came", () => {
+    const { fill, advance, statuses } = setUp();
+    fill.toggle();
+    advance(200);
+    fill.toggle();
+    advance(199);
+    expect(fill.status).toBe("reverse");
+    advance(1);
+    expect(statuses).toEqual(["forward", "reverse", "dismissed"]);
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { ServerFailure } from "../../../../core/error/failure";
+import { failure, success } from "../../../../core/error/result";
+import { box } from "../../../../core/utils/app_consts";
+import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { world } from "../../../../test/setup";
+import type { ConfirmLoginResponse } from "../../data/model/confirm_login_response";
+import { FakeLoginRepo } from "../../test_support/fake_login_repo";
+import { ConfirmLoginCubit } from "./confirm_login_cubit";
+import {
+  ConfirmLoginFailure,
+  ConfirmLoginInitial,
+  ConfirmLoginLoading,
+  type ConfirmLoginState,
+  ConfirmLoginSuccess,
+} from "./confirm_login_state";
+
+function setUp(password = " secret ") {
+  box.put("userName", "parent1");
+  const repo = new FakeLoginRepo();
+  const cubit = new ConfirmLoginCubit(repo);
+  cubit.passwordController.text = password;
+  const states: ConfirmLoginState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { repo, cubit, kinds: () => states.map((state) => state.constructor) };
+}
+
+const signedIn = (data: ConfirmLoginResponse["data"]) => success<ConfirmLoginResponse>({ data });
+
+describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
+  it("sends the stored user name with the password as typed, then stores the token and moves on", async () => {
+    const { repo, cubit, kinds } = setUp();
+    expect(cubit.state).toBeInstanceOf(ConfirmLoginInitial);
+    const run = cubit.emitConfirmLoginStates();
+    expect(repo.confirms[0].body.toJson()).toEqual({
+      username: "parent1",
+      password: " secret ",
+      provider: "parents",
+    });
+    repo.confirms[0].answer.resolve(signedIn({ access_token: "tok-1" }));
+    await run;
+    expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginSuccess]);
+    expect(world.navigator.calls).toEqual(["push /selectStudentsIdScreen"]);
+    expect(box.get("token")).toBe("tok-1");
+    await box.flush();
+    expect(world.platform.secureStore.data.get("token")).toBe("tok-1");
+    // The password goes nowhere but the request.
+    const written = world.platform.keyValueStore.writes.map(([, value]) => value).join(" ");
+    expect(written).not.toContain("secret");
+  });
+
+  it("stores the four letters null when the answer has no access token", async () => {
+    const { repo, cubit } = setUp("");
+    const run = cubit.emitConfirmLoginStates();
+    expect(repo.confirms[0].body.password).toBe("");
+    repo.confirms[0].answer.resolve(signedIn({ access_token: null }));
+    await run;
+    expect(box.get("token")).toBe("null");
+  });
+
+  it("emits [loading, failure], shows the Error Login banner and keeps an earlier token", async () => {
+    box.put("token", "old");
+    const { repo, cubit, kinds } = setUp();
+    const run = cubit.emitConfirmLoginStates();
+    repo.confirms[0].answer.resolve(failure(new ServerFailure("كلمة المرور غير صحيحة")));
+    await run;
+    expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
+    expect(currentBanner()).toMatchObject({
+      title: "Error Login",
+      message: "كلمة المرور غير صحيحة",
+    });
+    expect(box.get("token")).toBe("old");
+    expect(world.navigator.calls).toEqual([]);
+  });
+
+  it("treats a success answer without data as a failure: nothing stored, no move", async () => {
+    const { repo, cubit, kinds } = setUp();
+    const run = cubit.emitConfirmLoginStates();
+    repo.confirms[0].answer.resolve(signedIn(null));
+    await run;
+    expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
+    expect(currentBanner()?.title).toBe("Error Login");
+    expect(box.get("token")).toBeUndefined();
+    expect(world.navigator.calls).toEqual([]);
+  });
+
+  it("ignores an answer that arrives after the holder was closed", async () => {
+    const { repo, cubit } = setUp();
+    const run = cubit.emitConfirmLoginStates();
+    cubit.close();
+    repo.confirms[0].answer.resolve(signedIn({ access_token: "late" }));
+    await run;
+    expect(box.get("token")).toBeUndefined();
+    expect(world.navigator.calls).toEqual([]);
+    expect(currentBanner()).toBeNull();
+  });
+});

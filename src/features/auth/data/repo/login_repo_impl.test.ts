@@ -12,10 +12,13 @@ import { LoginRepoImpl } from "./login_repo_impl";
 /** An ApiServices stand-in that records each call and answers with `reply`. */
 function apiAnswering(reply: () => Promise<JsonObject>) {
   const calls: unknown[][] = [];
-  const api = {
-    get: (...args: unknown[]) => (calls.push(["get", ...args]), reply()),
-    post: (...args: unknown[]) => (calls.push(["post", ...args]), reply()),
-  } as unknown as ApiServices;
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push([method, ...args]);
+      return reply();
+    };
+  const api = { get: record("get"), post: record("post") } as unknown as ApiServices;
   return { api, calls };
 }
 

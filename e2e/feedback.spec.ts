@@ -134,13 +134,14 @@ test("a failed notes request shows the empty view and its banner; back closes th
   await openFeedback(page);
 
   await expectBanner(page, BannerTitles.login, Messages.serverError);
+  // A banner lasts three seconds: the press must land while it is still there.
+  await backArrow(page).click({ timeout: 2_000 });
+  await expect(page.getByRole("alert")).toHaveCount(0);
   const empty = topPage(page).getByText(Texts.feedback.empty, { exact: true });
   await expect(empty).toBeVisible();
+  await expect(topPage(page).getByText(Texts.feedback.title, { exact: true })).toBeVisible();
   await journey.snap(page, "feedback-failed");
 
-  await backArrow(page).click();
-  await expect(page.getByRole("alert")).toHaveCount(0);
-  await expect(empty).toBeVisible();
   await backArrow(page).click();
   await expectHome(page);
 });

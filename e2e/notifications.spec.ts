@@ -86,17 +86,25 @@ test("a network error on the notifications shows the message centred and its ban
   expect([Messages.connection, Messages.noInternet]).toContain(message);
   const shown = topPage(page).getByText(message, { exact: true });
   await expect(shown).toBeVisible();
+  await journey.snap(page, "notifications-network-error");
   const text = await textRect(shown);
   const pageBox = await topPage(page).boundingBox();
   expect(pageBox).not.toBeNull();
   const middle = (pageBox?.x ?? 0) + (pageBox?.width ?? 0) / 2;
   expect(Math.abs((text.left + text.right) / 2 - middle)).toBeLessThan(3);
-  await journey.snap(page, "notifications-network-error");
+});
 
-  // The first press closes only the banner; the second leaves the screen.
-  await backArrow(page).click();
+test("the back arrow closes the banner first and leaves the screen on the second press", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await demoControl.next({ path: "/notifications", method: "GET", status: 404 });
+  await openTile(page, Texts.home.tiles[5]);
+  await expectBanner(page, BannerTitles.fetchData, Messages.notFound);
+  // A banner lasts three seconds: the press must land while it is still there.
+  await backArrow(page).click({ timeout: 2_000 });
   await expect(page.getByRole("alert")).toHaveCount(0);
-  await expect(shown).toBeVisible();
+  await expect(topPage(page).getByText(Messages.notFound, { exact: true })).toBeVisible();
   await backArrow(page).click();
   await expectHome(page);
 });

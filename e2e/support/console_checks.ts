@@ -37,7 +37,7 @@ export function expectNoSecret(lines: ConsoleLine[], secret: string, what: strin
   expect(joined.includes(secret), `${what} printed across console lines`).toBe(false);
 }
 
-/** Console errors, and warnings about state updates, that a page printed. */
+/** Console errors a page printed; the browser's own miss of a page icon is not the app's. */
 export function consoleErrors(lines: ConsoleLine[]): ConsoleLine[] {
-  return lines.filter((entry) => entry.type === "error");
+  return lines.filter((entry) => entry.type === "error" && !entry.url.endsWith("/favicon.ico"));
 }

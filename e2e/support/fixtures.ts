@@ -4,6 +4,7 @@ import { demoControl } from "./demo_control.ts";
 export interface ConsoleLine {
   type: string;
   text: string;
+  /** Where it came from: the script, or the resource that failed to load. */
   url: string;
 }
 
@@ -12,7 +13,7 @@ export interface Journey {
   console: ConsoleLine[];
   /** Uncaught errors thrown in any page. */
   pageErrors: Error[];
-  /** Saves a full-page screenshot of the current screen as an artifact of this test. */
+  /** Saves a screenshot of the current screen under this test's folder in test-results/. */
   snap(page: Page, name: string): Promise<void>;
 }
 
@@ -28,7 +29,6 @@ export const test = base.extend<{ journey: Journey }>({
           const path = testInfo.outputPath(`${String(shots + 1).padStart(2, "0")}-${name}.png`);
           shots += 1;
           await page.screenshot({ path, fullPage: true, animations: "disabled" });
-          await testInfo.attach(name, { path, contentType: "image/png" });
         },
       };
       let shots = 0;
@@ -36,7 +36,7 @@ export const test = base.extend<{ journey: Journey }>({
         journey.console.push({
           type: message.type(),
           text: message.text(),
-          url: message.page()?.url() ?? "",
+          url: message.location().url,
         }),
       );
       context.on("weberror", (error) => journey.pageErrors.push(error.error()));

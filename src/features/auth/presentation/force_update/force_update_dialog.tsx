@@ -28,15 +28,17 @@ function UpdateCard({ data }: { data: DataForceUpdate }) {
   return (
     <>
       <div className="force-update-blur" aria-hidden="true" />
-      <div className="force-update-card">
-        <h2 className="force-update-title">{data.title}</h2>
-        <p className="force-update-description">{data.description}</p>
-        <div className="force-update-actions">
-          <CustomSwitchTextWithAnimation
-            text={UPDATE_NOW}
-            highlightedText={UPDATE_NOW}
-            action={openStore}
-          />
+      <div className="force-update-frame">
+        <div className="force-update-card">
+          <h2 className="force-update-title">{data.title}</h2>
+          <p className="force-update-description">{data.description}</p>
+          <div className="force-update-actions">
+            <CustomSwitchTextWithAnimation
+              text={UPDATE_NOW}
+              highlightedText={UPDATE_NOW}
+              action={openStore}
+            />
+          </div>
         </div>
       </div>
     </>

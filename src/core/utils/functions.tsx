@@ -15,8 +15,8 @@ export const Functions = {
     showBanner({
       title: "",
       message: "",
-      titleView: <span style={kTextStyle}>{title}</span>,
-      messageView: <span style={kTextStyle}>{body}</span>,
+      titleView: <bdi style={kTextStyle}>{title}</bdi>,
+      messageView: <bdi style={kTextStyle}>{body}</bdi>,
     });
   },
 };

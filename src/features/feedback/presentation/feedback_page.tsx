@@ -14,6 +14,7 @@ import { FeedbackCard } from "./feedback_card";
 import { NoFeedbackView } from "./no_feedback_view";
 
 const FEEDBACK_CARD_HEIGHT = 170;
+const column: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
 
 /** Asks for the notes once, when first set up, and draws whatever the holder has. */
 export function FeedbackPage() {
@@ -23,7 +24,6 @@ export function FeedbackPage() {
     void cubit.getFeedBack();
   }, [cubit]);
 
-  const column: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
   return (
     <>
       <CustomAppBar title="فيلمار" />
@@ -40,10 +40,9 @@ export function FeedbackPage() {
 }
 
 function FeedbackBody({ state }: { state: FeedBackState }) {
-  if (state instanceof FeedBackSuccess)
-    return <FeedbackList notes={state.feedBackModel.data ?? []} />;
   if (state instanceof FeedBackFailure) return <NoFeedbackView />;
-  return <CustomProgressCircle />;
+  if (!(state instanceof FeedBackSuccess)) return <CustomProgressCircle />;
+  return <FeedbackList notes={state.feedBackModel.data ?? []} />;
 }
 
 function FeedbackList({ notes }: { notes: FeedBack[] }) {

@@ -4,6 +4,9 @@ import type { HttpAnswer, TransportError } from "./transport_error";
 
 const WIDTH = 90;
 const MASK = "*****";
+// A long list answer is shown as its beginning only: writing all of it would
+// hold up the screen waiting for that answer.
+const BODY_BUDGET = 2000;
 const SECRET_KEYS = new Set(["authorization", "password", "access_token"]);
 
 /** Logs every call compactly, with credentials masked wherever they occur. */
@@ -42,19 +45,6 @@ export class RequestLogger implements HttpInterceptor {
   }
 }
 
-export function mask(value: unknown): unknown {
-  if (typeof value === "string") return maskText(value);
-  if (Array.isArray(value)) return value.map(mask);
-  if (value && typeof value === "object") {
-    const masked: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      masked[key] = SECRET_KEYS.has(key.toLowerCase()) ? MASK : mask(inner);
-    }
-    return masked;
-  }
-  return value;
-}
-
 // A body that is not JSON may still carry a credential as text.
 function maskText(text: string): string {
   return text.replace(/("(?:password|access_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`);
@@ -62,8 +52,46 @@ function maskText(text: string): string {
 
 function compact(value: unknown): string {
   if (value === undefined) return "";
-  const masked = mask(value);
-  return typeof masked === "string" ? masked : JSON.stringify(masked);
+  const out: string[] = [];
+  const budget = { left: BODY_BUDGET };
+  if (typeof value === "string") write(out, maskText(value), budget);
+  else serialize(value, out, budget);
+  const text = out.join("");
+  return budget.left < 0 ? `${text}… (cut)` : text;
+}
+
+// Compact JSON with the secrets masked, built only as far as the budget reaches,
+// so the cost does not grow with the size of the answer.
+function serialize(value: unknown, out: string[], budget: { left: number }): void {
+  if (budget.left < 0) return;
+  if (Array.isArray(value)) {
+    write(out, "[", budget);
+    value.forEach((item, index) => {
+      if (budget.left < 0) return;
+      if (index > 0) write(out, ",", budget);
+      serialize(item, out, budget);
+    });
+    write(out, "]", budget);
+    return;
+  }
+  if (value && typeof value === "object") {
+    write(out, "{", budget);
+    Object.entries(value).forEach(([key, inner], index) => {
+      if (budget.left < 0) return;
+      write(out, `${index > 0 ? "," : ""}${JSON.stringify(key)}:`, budget);
+      if (SECRET_KEYS.has(key.toLowerCase())) write(out, JSON.stringify(MASK), budget);
+      else serialize(inner, out, budget);
+    });
+    write(out, "}", budget);
+    return;
+  }
+  write(out, JSON.stringify(value) ?? "null", budget);
+}
+
+function write(out: string[], piece: string, budget: { left: number }): void {
+  if (budget.left < 0) return;
+  out.push(piece.length > budget.left ? piece.slice(0, budget.left) : piece);
+  budget.left -= piece.length;
 }
 
 function wrap(line: string): string[] {

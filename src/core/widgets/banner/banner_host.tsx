@@ -17,6 +17,9 @@ export function BannerHost() {
     left: `calc(50% - ${width / 2 - SIDE_MARGIN}px)`,
     width: width - 2 * SIDE_MARGIN,
     zIndex: 10000,
+    // The banner only informs: taps reach the app bar below it, whose back
+    // arrow closes the banner first.
+    pointerEvents: "none",
   };
   return (
     <div style={frame}>

@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { CHROMIUM_ARGS, findChromium } from "./e2e/support/chromium.ts";
+import { CHROMIUM_ARGS, findChromium } from "./e2e/support/chromium.mjs";
 import { APP_PORT, APP_URL, DEMO_PASSWORD, DEMO_PORT } from "./e2e/support/demo_env.ts";
 
 const reuse = process.env.E2E_REUSE_SERVERS === "1";

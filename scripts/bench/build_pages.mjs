@@ -1,0 +1,29 @@
+// Builds the app and the baseline page with the same Vite, React plugin and target.
+import { join } from "node:path";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+
+export async function buildApp(root, outDir, serviceDomain) {
+  process.env.VITE_SERVICE_DOMAIN = serviceDomain;
+  process.env.VITE_SERVICE_PROTOCOL = "http";
+  // The bench measures the build without push options (the push SDK is then never loaded).
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith("VITE_FIREBASE_")) delete process.env[key];
+  }
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+export async function buildBaseline(root, outDir) {
+  await build({
+    root: join(root, "bench", "baseline"),
+    configFile: false,
+    plugins: [react()],
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+}

@@ -1,0 +1,120 @@
+// One measured run each: a fresh browser context (empty cache and storage), the CPU slowed
+// four times, and times read inside the page from its own clock (0 = navigation start).
+import { readFile } from "node:fs/promises";
+import { gzipSync } from "node:zlib";
+import { fileFor } from "./static_server.mjs";
+
+export const CPU_SLOWDOWN = 4;
+
+export const DEVICE = {
+  viewport: { width: 430, height: 932 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "ar",
+};
+
+// Resolves, on the page's clock, once a matching element can be seen and a frame has been
+// drawn with it. Installed before any script of the page runs.
+function watchForVisible({ name, selector, xpath }) {
+  const find = () =>
+    selector
+      ? document.querySelector(selector)
+      : document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+          .singleNodeValue;
+  window[name] = new Promise((resolve) => {
+    const check = () => {
+      const element = find();
+      if (element?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function slowPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function gzippedSize(outDir, paths) {
+  let total = 0;
+  for (const path of paths) {
+    const file = fileFor(outDir, path);
+    if (file) total += gzipSync(await readFile(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/** Navigation to the first screen with its input drawn; the JS it loaded until then. */
+export async function startupRun(browser, { url, selector, outDir }) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await slowPage(context);
+    await page.addInitScript(watchForVisible, { name: "__benchPainted", selector });
+    await page.goto(url, { waitUntil: "commit" });
+    const paintedMs = await page.evaluate(() => window.__benchPainted);
+    const { fcpMs, scripts } = await page.evaluate((until) => {
+      const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.origin === location.origin && /\.m?js$/.test(address.pathname))
+        .map((address) => address.pathname);
+      return { fcpMs: fcp ? fcp.startTime : null, scripts };
+    }, paintedMs);
+    return { paintedMs, fcpMs, scripts, jsGzipBytes: await gzippedSize(outDir, scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in once through the screens; later runs start from the stored session. */
+export async function signedInState(browser, url, password) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByPlaceholder("اسم المستخدم", { exact: true }).fill("parent1");
+    await page.getByRole("button", { name: "التالي", exact: true }).click();
+    await page.getByPlaceholder("كلمة المرور", { exact: true }).fill(password);
+    await page.getByRole("button", { name: "تسجيل الدخول", exact: true }).click();
+    await page.getByText("قم باختيار طالب", { exact: true }).waitFor();
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+// Every notification card's heading or body holds " رقم " in the generated list.
+const CARD_TEXT = "//section[not(@hidden)]//*[contains(text(), ' رقم ')]";
+
+/** From the notifications answer's arrival in the page to the first card drawn. */
+export async function listRun(browser, { url, storageState }) {
+  const context = await browser.newContext({ ...DEVICE, storageState });
+  try {
+    const page = await slowPage(context);
+    await page.goto(url);
+    await page.getByText("رقم الطالب : 57", { exact: true }).click();
+    await page.getByText("مرحبا بك في تطبيق فيلمار", { exact: true }).waitFor();
+    await page.evaluate(watchForVisible, { name: "__benchCard", xpath: CARD_TEXT });
+    await page.getByRole("button", { name: "الإشعارات", exact: true }).click();
+    const paintedMs = await page.evaluate(() => window.__benchCard);
+    const arrivedMs = await page.evaluate(() => {
+      const answers = performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname === "/notifications");
+      return answers.at(-1)?.responseEnd ?? null;
+    });
+    if (arrivedMs === null) throw new Error("the notifications answer was not seen");
+    return { arrivedMs, paintedMs, firstCardMs: paintedMs - arrivedMs };
+  } finally {
+    await context.close();
+  }
+}

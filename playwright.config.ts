@@ -43,7 +43,9 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      // Own output folder and port, so Vite's one-process-per-project lock does not apply: a
+      // running `npm start` or build must not stop the journeys.
+      command: `npx vite build --bypass-lock --outDir dist-e2e --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e --port ${APP_PORT} --strictPort`,
       env: {
         VITE_SERVICE_DOMAIN: `localhost:${DEMO_PORT}`,
         VITE_SERVICE_PROTOCOL: "http",

@@ -9,11 +9,12 @@ import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
 import { NativeFiles } from "./native_files";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
-import { PreferencesStore } from "./preferences_store";
+import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { StoragePermissions } from "./storage_permissions";
 import { WebFiles } from "./web_files";
+import { webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
 /** The real facilities: the Android and iOS shells, or the browser. Never throws. */
@@ -21,10 +22,14 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   const isNative = Capacitor.isNativePlatform();
   const os = Capacitor.getPlatform();
   if (isNative) await fixTextZoom();
+  const preferences = isNative ? undefined : webPreferences();
   return {
-    keyValueStore: new PreferencesStore(),
-    secureStore: new SecureTokenStore(),
-    push: await createPushClient(config, { isNative }),
+    keyValueStore: new PreferencesStore(preferences),
+    secureStore: new SecureTokenStore(isNative ? undefined : webSecureStorage()),
+    push: await createPushClient(config, {
+      isNative,
+      demoToken: new PrivatePreference("demoPushToken", preferences),
+    }),
     appInfo: new CapacitorAppInfo(isNative),
     deviceInfo: new CapacitorDeviceInfo(),
     permissions: new StoragePermissions(os === "android"),

@@ -1,9 +1,6 @@
 import { LoginView } from "../../features/auth/presentation/views/login_view";
 import { SubPageLoginView } from "../../features/auth/presentation/views/sub_page_login_view";
-import { FeedbackView } from "../../features/feedback/presentation/feedback_view";
-import { HomeView } from "../../features/home/presentation/views/home_view";
-import { SelectStudentsIdScreen } from "../../features/home/presentation/views/select_students_id_screen";
-import { NotificationScreen } from "../../features/notifications/presentation/notification_screen";
+import { lazyScreen } from "./lazy_screen";
 import type { RouteTable } from "./navigator_store";
 import { Routes } from "./routes";
 
@@ -13,11 +10,23 @@ import { Routes } from "./routes";
  */
 export const AppRouter: { pages: RouteTable } = {
   pages: {
-    [Routes.homeScreen]: () => <HomeView />,
+    [Routes.homeScreen]: lazyScreen(
+      () => import("../../features/home/presentation/views/home_view"),
+      (module) => module.HomeView,
+    ),
     [Routes.loginView]: () => <LoginView />,
     [Routes.subPageLoginView]: () => <SubPageLoginView />,
-    [Routes.selectStudentsIdScreen]: () => <SelectStudentsIdScreen />,
-    [Routes.notificationScreen]: () => <NotificationScreen />,
-    [Routes.feedbackView]: () => <FeedbackView />,
+    [Routes.selectStudentsIdScreen]: lazyScreen(
+      () => import("../../features/home/presentation/views/select_students_id_screen"),
+      (module) => module.SelectStudentsIdScreen,
+    ),
+    [Routes.notificationScreen]: lazyScreen(
+      () => import("../../features/notifications/presentation/notification_screen"),
+      (module) => module.NotificationScreen,
+    ),
+    [Routes.feedbackView]: lazyScreen(
+      () => import("../../features/feedback/presentation/feedback_view"),
+      (module) => module.FeedbackView,
+    ),
   },
 };

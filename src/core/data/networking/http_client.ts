@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, isAxiosError } from "axios";
+import type { AxiosError, AxiosInstance, AxiosStatic } from "axios";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 
 export type HttpMethod = "GET" | "POST" | "PUT";
@@ -58,17 +58,21 @@ const CONNECTION_CODES = new Set([
  */
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
-  private readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | null = null;
 
-  constructor(readonly options: HttpClientOptions = defaultHttpOptions) {
-    this.axios = axios.create({
-      // Statuses are judged below, bodies decoded by us, so nothing is lost.
-      validateStatus: () => true,
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-    });
-    // Our headers go out in the order we build them, without axios's own Accept first.
-    delete this.axios.defaults.headers.common.Accept;
+  constructor(readonly options: HttpClientOptions = defaultHttpOptions) {}
+
+  // axios is loaded with the first request, not with the first screen.
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= import("axios").then(
+      ({ default: axios }) => createInstance(axios),
+      (error: unknown) => {
+        // In a browser that lost its connection the code itself may not load; try again next time.
+        this.instance = null;
+        throw new TransportError(TransportErrorKind.connectionError, describeUnknown(error));
+      },
+    );
+    return this.instance;
   }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
@@ -97,8 +101,9 @@ export class HttpClient {
 
   private async dispatch(request: HttpRequest): Promise<HttpAnswer> {
     let uploaded = request.body === undefined;
+    const axios = await this.axios();
     try {
-      const response = await this.axios.request<string>({
+      const response = await axios.request<string>({
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -126,6 +131,24 @@ export class HttpClient {
       throw error;
     }
   }
+}
+
+function createInstance(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    // Statuses are judged by send(), bodies decoded by us, so nothing is lost.
+    validateStatus: () => true,
+    responseType: "text",
+    transformResponse: [(data: unknown) => data],
+  });
+  // Our headers go out in the order we build them, without axios's own Accept first.
+  delete instance.defaults.headers.common.Accept;
+  return instance;
+}
+
+// Only errors raised by axios carry these codes; checked by shape, so the
+// check does not need axios itself.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === "object" && error !== null && (error as AxiosError).isAxiosError === true;
 }
 
 function isTimeout(error: unknown): boolean {

@@ -1,14 +1,16 @@
 // A throttled console printer: lines are queued and written at a bounded rate,
-// so a burst of holder events is never dropped by the system log.
+// so a burst of holder events or requests is never dropped by the system log.
 
-const CHARS_PER_BURST = 12 * 1024;
-const BURST_PAUSE_MS = 1000;
+const CHARS_PER_SECOND = 12 * 1024;
+const WINDOW_MS = 1000;
 
 type Sink = (line: string) => void;
 
 let sink: Sink = (line) => console.log(line);
 const queue: string[] = [];
-let draining = false;
+let windowStart = Number.NEGATIVE_INFINITY;
+let writtenInWindow = 0;
+let timer: ReturnType<typeof setTimeout> | null = null;
 
 export function setDebugPrintSink(next: Sink): void {
   sink = next;
@@ -16,17 +18,21 @@ export function setDebugPrintSink(next: Sink): void {
 
 export function debugPrint(line: string): void {
   queue.push(line);
-  if (!draining) drain();
+  if (timer === null) drain();
 }
 
 function drain(): void {
-  draining = true;
-  let written = 0;
-  while (queue.length > 0 && written < CHARS_PER_BURST) {
+  timer = null;
+  const now = Date.now();
+  if (now - windowStart >= WINDOW_MS) {
+    windowStart = now;
+    writtenInWindow = 0;
+  }
+  // One line always goes out at the start of a window, however long it is.
+  while (queue.length > 0 && (writtenInWindow === 0 || writtenInWindow < CHARS_PER_SECOND)) {
     const line = queue.shift() as string;
-    written += line.length;
+    writtenInWindow += line.length;
     sink(line);
   }
-  if (queue.length > 0) setTimeout(drain, BURST_PAUSE_MS);
-  else draining = false;
+  if (queue.length > 0) timer = setTimeout(drain, windowStart + WINDOW_MS - now);
 }

@@ -104,5 +104,6 @@ export const kTextStyle: CSSProperties = Object.freeze({
   fontSize: 15,
   fontWeight: 400,
   color: AppColors.secondary,
-  fontFamily: "MyFont",
+  // A deployment font; until a build ships one, the app's own family stands in.
+  fontFamily: '"MyFont", "Vasirmatn"',
 });

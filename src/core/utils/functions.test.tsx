@@ -21,7 +21,7 @@ describe("Functions.viewNotification", () => {
     expect(banner?.message).toBe("");
     render(<BannerHost />);
     const body = screen.getByText("null");
-    expect(body.style.fontFamily).toBe("MyFont");
+    expect(body.style.fontFamily).toMatch(/^"MyFont"/);
     expect(body.style.fontSize).toBe("15px");
     expect(screen.getByText("اجتماع أولياء الأمور").style.color).toBe("rgb(152, 152, 152)");
   });

@@ -7,14 +7,12 @@ import { Bloc } from "./core/state/cubit";
 import { box } from "./core/utils/app_consts";
 import { SimpleBlocObserver } from "./core/utils/bloc_observer";
 import { FirebaseMessages } from "./core/utils/firebase_messages";
-import { preloadFonts } from "./core/utils/preload_fonts";
 import "./core/utils/fonts.css";
 import { Functions } from "./core/utils/functions";
 import { VelmarApp } from "./features/app/view/velmar_app";
 
 // Start-up runs in a fixed order, each step finished before the next.
 async function main(): Promise<void> {
-  preloadFonts();
   const device = await createCapacitorPlatform(appConfig);
   installPlatform(device);
 

@@ -107,7 +107,7 @@ process.on("SIGINT", () => stopAll(0));
 process.on("SIGTERM", () => stopAll(0));
 
 const built = await exitOf(
-  run(["vite", "build"], {
+  run(["vite", "build", "--bypass-lock"], {
     VITE_SERVICE_DOMAIN: `localhost:${port}`,
     VITE_SERVICE_PROTOCOL: "http",
   }),
@@ -126,6 +126,8 @@ const preview = run([
   "--strictPort",
   "--host",
   "127.0.0.1",
+  // The journeys and the bench serve their own builds on other ports; they must not block this one.
+  "--bypass-lock",
 ]);
 for (const [child, what] of [
   [server, "The demo school service"],

@@ -108,7 +108,9 @@ export class HttpClient {
         url: request.url,
         headers: request.headers,
         params: request.query,
-        data: request.body === undefined ? undefined : JSON.stringify(request.body),
+        // null, not undefined: the browser adapter drops Content-Type from a
+        // request without data, and every call carries the common headers.
+        data: request.body === undefined ? null : JSON.stringify(request.body),
         // Browsers do not expose the connect phase, so the receive budget
         // runs from the moment the request leaves.
         timeout: this.options.receiveTimeoutMs,
@@ -138,6 +140,8 @@ function createInstance(axios: AxiosStatic): AxiosInstance {
     // Statuses are judged by send(), bodies decoded by us, so nothing is lost.
     validateStatus: () => true,
     responseType: "text",
+    // Bodies are JSON text already (or null); axios would turn null into "null".
+    transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
   });
   // Our headers go out in the order we build them, without axios's own Accept first.

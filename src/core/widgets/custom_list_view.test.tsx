@@ -41,4 +41,13 @@ describe("CustomListView", () => {
     ]);
     expect([body.style.fontSize, body.style.fontWeight]).toEqual(["18px", "500"]);
   });
+
+  it("takes an empty spacer as no space at all, not as the default gap", () => {
+    const { container } = render(
+      <CustomListView heading="العلوم" body="نص" trailing={null} spacer={null} />,
+    );
+    const card = container.querySelector("article") as HTMLElement;
+    expect(Array.from(card.children).map((child) => child.tagName)).toEqual(["DIV", "DIV", "DIV"]);
+    expect((card.children[2] as HTMLElement).textContent).toBe("نص");
+  });
 });

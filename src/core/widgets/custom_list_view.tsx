@@ -11,7 +11,7 @@ export interface CustomListViewProps {
   body: string;
   /** Drawn at the end of the heading row. */
   trailing: ReactNode;
-  /** Between the heading row and the texts; a 20-unit gap when left out. */
+  /** Between the heading row and the texts; a 20-unit gap when left out (null is no space). */
   spacer?: ReactNode;
 }
 
@@ -56,7 +56,7 @@ export function CustomListView({
         </span>
         {trailing}
       </div>
-      {spacer ?? <ScaledGap height={20} />}
+      {spacer === undefined ? <ScaledGap height={20} /> : spacer}
       <div style={texts}>
         {subtitle !== undefined && (
           <p style={{ ...bodyStyle, fontSize: sp(20), margin: 0 }}>{subtitle}</p>

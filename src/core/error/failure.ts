@@ -30,7 +30,12 @@ export class ServerFailure extends Failure {
   }
 
   static fromResponse(status: number, body: unknown): ServerFailure {
-    if (status === 401) appNavigator().pushNamedAndRemoveAll("/loginView");
+    if (status === 401) {
+      // Leave with the next task, not at once: removing the screen now would
+      // close the holder that asked before it could show this failure's banner.
+      const navigator = appNavigator();
+      setTimeout(() => navigator.pushNamedAndRemoveAll("/loginView"), 0);
+    }
     switch (status) {
       case 400:
       case 403:

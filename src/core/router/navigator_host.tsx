@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useSyncExternalStore } from "react";
+import { type CSSProperties, createContext, memo, useContext, useSyncExternalStore } from "react";
 import type { RouteArguments } from "./app_navigator";
 import type { NavigatorStore, StackEntry } from "./navigator_store";
 import "./navigator_host.css";
@@ -39,6 +39,10 @@ interface LayerProps {
   onDismiss: () => void;
 }
 
+// A lower page is only unseen, never taken out of layout: display: none would
+// restart its list entrance animations when it comes back on top.
+const UNSEEN_PAGE: CSSProperties = { display: "flex", visibility: "hidden" };
+
 const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProps) {
   const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
   if (entry.kind === "page") {
@@ -47,6 +51,7 @@ const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProp
         className={first ? "nav-page" : "nav-page nav-page-enter"}
         hidden={hidden}
         aria-hidden={hidden}
+        style={hidden ? UNSEEN_PAGE : undefined}
         data-route={entry.name ?? undefined}
       >
         {content}

@@ -5,6 +5,7 @@ import { AppRouter } from "../../../core/router/app_router";
 import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
 import { Routes } from "../../../core/router/routes";
+import { bindSystemBack } from "../../../core/router/system_back";
 import { box } from "../../../core/utils/app_consts";
 import { onWindowResize, phoneColumnSize, windowSize } from "../../../core/utils/scale";
 import { ScaleProvider } from "../../../core/utils/scale_provider";
@@ -41,13 +42,6 @@ function useFrame() {
   return frame;
 }
 
-// The system back pops the top entry; at the bottom of the stack it leaves the app.
 function useSystemBack(navigator: NavigatorStore) {
-  useEffect(() => {
-    const back = platform().systemBack;
-    return back.onBack(() => {
-      if (navigator.pop()) return;
-      if (!navigator.canPop()) back.exitApp();
-    });
-  }, [navigator]);
+  useEffect(() => bindSystemBack(navigator, platform().systemBack), [navigator]);
 }

@@ -2,36 +2,26 @@ import { describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { deferred, recordStates } from "../../../test/holder_testing";
 import type { FeedBackModel } from "../data/model/feed_back_model";
 import type { FeedbackRepo } from "../data/repo/feedback_repo";
 import { FeedBackCubit } from "./feed_back_cubit";
-import {
-  FeedBackFailure,
-  FeedBackInitial,
-  type FeedBackState,
-  FeedBackSuccess,
-} from "./feed_back_state";
+import { FeedBackFailure, FeedBackInitial, FeedBackSuccess } from "./feed_back_state";
 
 const model: FeedBackModel = { message: null, data: [] };
 
 /** A repository whose one answer the test hands over when it likes. */
 function repoAnswering() {
-  let answer: (result: Result<FeedBackModel>) => void = () => {};
-  const repo: FeedbackRepo = { getFeedBack: () => new Promise((resolve) => (answer = resolve)) };
-  return { repo, answer: (result: Result<FeedBackModel>) => answer(result) };
-}
-
-function record(cubit: FeedBackCubit): FeedBackState[] {
-  const states: FeedBackState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
+  const { promise, resolve } = deferred<Result<FeedBackModel>>();
+  const repo: FeedbackRepo = { getFeedBack: () => promise };
+  return { repo, answer: resolve };
 }
 
 describe("FeedBackCubit.getFeedBack", () => {
   it("stays initial while waiting, then emits [success with the model]", async () => {
     const { repo, answer } = repoAnswering();
     const cubit = new FeedBackCubit(repo);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const run = cubit.getFeedBack();
     expect(cubit.state).toBeInstanceOf(FeedBackInitial);
     answer(success(model));
@@ -44,7 +34,7 @@ describe("FeedBackCubit.getFeedBack", () => {
   it("emits [failure] and shows the Error Login banner with the failure's message", async () => {
     const { repo, answer } = repoAnswering();
     const cubit = new FeedBackCubit(repo);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const run = cubit.getFeedBack();
     answer(failure(new ServerFailure("Your Request Not Found, Please try again later")));
     await run;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { deferred, recordStates } from "../../../test/holder_testing";
 import type { NotificationsModel } from "../data/model/notifications_model";
 import type { NotificationsRepo } from "../data/repo/notifications_repo";
 import { NotificationCubit } from "./notification_cubit";
@@ -9,7 +10,6 @@ import {
   NotificationFailure,
   NotificationInitial,
   NotificationLoading,
-  type NotificationState,
   NotificationSuccess,
 } from "./notification_state";
 
@@ -17,17 +17,9 @@ const model: NotificationsModel = { data: [] };
 
 /** A repository whose one answer the test hands over when it likes. */
 function repoAnswering() {
-  let answer: (result: Result<NotificationsModel>) => void = () => {};
-  const repo: NotificationsRepo = {
-    getNotification: () => new Promise((resolve) => (answer = resolve)),
-  };
-  return { repo, answer: (result: Result<NotificationsModel>) => answer(result) };
-}
-
-function record(cubit: NotificationCubit): NotificationState[] {
-  const states: NotificationState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
+  const { promise, resolve } = deferred<Result<NotificationsModel>>();
+  const repo: NotificationsRepo = { getNotification: () => promise };
+  return { repo, answer: resolve };
 }
 
 describe("NotificationCubit.getNotification", () => {
@@ -35,7 +27,7 @@ describe("NotificationCubit.getNotification", () => {
     const { repo, answer } = repoAnswering();
     const cubit = new NotificationCubit(repo);
     expect(cubit.state).toBeInstanceOf(NotificationInitial);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const run = cubit.getNotification();
     answer(success(model));
     await run;
@@ -47,7 +39,7 @@ describe("NotificationCubit.getNotification", () => {
   it("emits [loading, failure with the message] and shows the Error Fetch Data banner", async () => {
     const { repo, answer } = repoAnswering();
     const cubit = new NotificationCubit(repo);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const run = cubit.getNotification();
     answer(failure(new ServerFailure("connection Error with API server")));
     await run;

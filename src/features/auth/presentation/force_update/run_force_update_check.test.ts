@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { DataForceUpdate, ForceUpdateModel } from "../../data/model/force_update_model";
 import { FakeLoginRepo, Pending } from "../../test_support/fake_login_repo";
@@ -9,7 +10,6 @@ import { ForceUpdateCubit } from "../manager/force_update_cubit";
 import {
   ForceUpdateFailure,
   ForceUpdateLoading,
-  type ForceUpdateState,
   ForceUpdateSuccess,
 } from "../manager/force_update_state";
 import { runForceUpdateCheck } from "./run_force_update_check";
@@ -27,8 +27,7 @@ function setUp(installed = "1.0.9") {
   world.platform.appInfo.version = installed;
   const repo = new FakeLoginRepo();
   const holder = new ForceUpdateCubit(repo);
-  const states: ForceUpdateState[] = [];
-  holder.subscribe((state) => states.push(state));
+  const states = recordStates(holder);
   const seen: string[] = [];
   let shown = true;
   const check = () =>

@@ -3,6 +3,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { ConfirmLoginResponse } from "../../data/model/confirm_login_response";
 import { FakeLoginRepo } from "../../test_support/fake_login_repo";
@@ -11,7 +12,6 @@ import {
   ConfirmLoginFailure,
   ConfirmLoginInitial,
   ConfirmLoginLoading,
-  type ConfirmLoginState,
   ConfirmLoginSuccess,
 } from "./confirm_login_state";
 
@@ -20,8 +20,7 @@ function setUp(password = " secret ") {
   const repo = new FakeLoginRepo();
   const cubit = new ConfirmLoginCubit(repo);
   cubit.passwordController.text = password;
-  const states: ConfirmLoginState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const states = recordStates(cubit);
   return { repo, cubit, kinds: () => states.map((state) => state.constructor) };
 }
 

@@ -4,24 +4,18 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { LoginResponse } from "../../data/model/login_response";
 import { FakeLoginRepo } from "../../test_support/fake_login_repo";
 import { LoginCubit } from "./login_cubit";
-import {
-  LoginFailure,
-  LoginInitial,
-  LoginLoading,
-  type LoginState,
-  LoginSuccess,
-} from "./login_state";
+import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess } from "./login_state";
 
 function setUp(typed = "parent1") {
   const repo = new FakeLoginRepo();
   const cubit = new LoginCubit(repo);
   cubit.userNameController.text = typed;
-  const states: LoginState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const states = recordStates(cubit);
   return { repo, cubit, states, kinds: () => states.map((state) => state.constructor) };
 }
 

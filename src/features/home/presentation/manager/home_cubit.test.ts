@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../../test/holder_testing";
 import type { GetCurrentUserModel } from "../../data/model/get_current_user_model";
 import type { HomeRepo } from "../../data/repo/home_repo";
 import { HomeCubit } from "./home_cubit";
-import { CurrentUserFailure, CurrentUserSucces, HomeInitial, type HomeState } from "./home_state";
+import { CurrentUserFailure, CurrentUserSucces, HomeInitial } from "./home_state";
 
 const model: GetCurrentUserModel = {
   message: "ok",
@@ -26,8 +27,7 @@ function setUp(sendFcmToken: () => Promise<string> = async () => "ok") {
     sendFcmToken,
   };
   const cubit = new HomeCubit(repo);
-  const states: HomeState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const states = recordStates(cubit);
   return { cubit, states, answer: (result: Result<GetCurrentUserModel>) => answer(result) };
 }
 

@@ -27,11 +27,6 @@ export class ServiceLocator {
     return registration.instance;
   }
 
-  /** Registered types in the order they were registered. */
-  registeredTypes(): string[] {
-    return [...this.registrations.keys()].map((type) => type.name);
-  }
-
   reset(): void {
     this.registrations.clear();
   }

@@ -1,6 +1,7 @@
 // Where the journeys run: ports of their own, so that `npm start` (8787/5173) can keep running.
-export const DEMO_PORT = 8788;
-export const APP_PORT = 5174;
+// E2E_DEMO_PORT / E2E_APP_PORT let two checkouts run their journeys side by side.
+export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8788);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5174);
 
 export const APP_URL = `http://localhost:${APP_PORT}/`;
 /** The control answers on the central host only; Node reaches it through 127.0.0.1. */

@@ -42,6 +42,27 @@ export function decode<T extends v.GenericSchema>(schema: T, json: unknown): v.I
   const result = v.safeParse(schema, json);
   if (result.success) return result.output;
   const issue = result.issues[0];
-  const path = v.getDotPath(issue);
-  throw new DecodeError(path ? `${issue.message} at "${path}"` : issue.message);
+  // The text ends up in a banner and on the page: a wrong value of a megabyte
+  // is shown by its beginning only, and so is an absurdly long key.
+  const message = issue.message.replace(issue.received, () => quoteBeginning(issue.received));
+  const path =
+    v.getDotPath(issue) === null
+      ? null
+      : issue.path?.map((item) => cutText(String(item.key))).join(".");
+  throw new DecodeError(path ? `${message} at "${path}"` : message);
+}
+
+const QUOTE_LIMIT = 60;
+
+/** The first characters of a long text followed by "…", never splitting a surrogate pair. */
+export function cutText(text: string, limit = QUOTE_LIMIT): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}
+
+// valibot quotes a received text as "…whole text…"; keep the quotes around the cut.
+function quoteBeginning(received: string): string {
+  const quoted = received.length > 1 && received.startsWith('"') && received.endsWith('"');
+  return quoted ? `"${cutText(received.slice(1, -1))}"` : cutText(received);
 }

@@ -1,0 +1,73 @@
+import * as v from "valibot";
+import { describe, expect, it } from "vitest";
+import { cutText, DecodeError, decode, int, object, optList, text } from "./json_decoders";
+
+const Item = object({ id: int(), title: text() });
+const Answer = object({ data: optList(Item), extra: v.optional(v.record(v.string(), int())) });
+
+function failureText(json: unknown): string {
+  try {
+    decode(Answer, json);
+  } catch (error) {
+    expect(error).toBeInstanceOf(DecodeError);
+    return (error as DecodeError).message;
+  }
+  throw new Error("the answer was accepted");
+}
+
+const long = "ب".repeat(1_000_000);
+const sixty = "ب".repeat(60);
+
+describe("decode failure texts", () => {
+  it.each([
+    [
+      "a short wrong value whole",
+      { data: [{ id: "7", title: "x" }] },
+      'Invalid type: Expected number but received "7" at "data.0.id"',
+    ],
+    [
+      "a megabyte wrong value by its beginning",
+      { data: [{ id: long, title: "x" }] },
+      `Invalid type: Expected number but received "${sixty}…" at "data.0.id"`,
+    ],
+    [
+      "a value of exactly the limit whole",
+      { data: [{ id: sixty, title: "x" }] },
+      `Invalid type: Expected number but received "${sixty}" at "data.0.id"`,
+    ],
+    [
+      "a huge key by its beginning",
+      { extra: { [long]: "x" } },
+      `Invalid type: Expected number but received "x" at "extra.${sixty}…"`,
+    ],
+    [
+      "replacement patterns in the value as written",
+      { data: [{ id: "$&$'$`", title: "x" }] },
+      'Invalid type: Expected number but received "$&$\'$`" at "data.0.id"',
+    ],
+    [
+      "a list for an object",
+      { data: [[1]] },
+      'Invalid type: Expected Object but received Array at "data.0"',
+    ],
+  ])("quote %s", (_, json, expected) => {
+    expect(failureText(json)).toBe(expected);
+  });
+
+  it("keeps the failure text short whatever the size of the answer", () => {
+    expect(failureText({ data: [{ id: 1, title: 2 }, { id: long }] }).length).toBeLessThan(100);
+    expect(failureText(long).length).toBeLessThan(120);
+  });
+});
+
+describe("cutText", () => {
+  it.each([
+    ["", ""],
+    ["abc", "abc"],
+    ["a".repeat(61), `${"a".repeat(60)}…`],
+    // an emoji straddling the limit is dropped whole rather than split in two
+    [`${"a".repeat(59)}😀zz`, `${"a".repeat(59)}…`],
+  ])("cuts %j to %j", (input, expected) => {
+    expect(cutText(input)).toBe(expected);
+  });
+});

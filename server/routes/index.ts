@@ -1,9 +1,12 @@
 import type { Route } from "../http/router.ts";
 import { authRoutes } from "./auth_routes.ts";
+import { examsRoutes } from "./exams_routes.ts";
 import { feedbackRoutes } from "./feedback_routes.ts";
+import { iconRoutes } from "./icon_routes.ts";
 import { notificationsRoutes } from "./notifications_routes.ts";
 import { pushRoutes } from "./push_routes.ts";
 import { settingsRoutes } from "./settings_routes.ts";
+import { subjectsRoutes } from "./subjects_routes.ts";
 import { userRoutes } from "./user_routes.ts";
 
 /** Every feature's endpoints; a new feature adds its module here. */
@@ -13,5 +16,8 @@ export const featureRoutes: readonly Route[] = [
   ...userRoutes,
   ...notificationsRoutes,
   ...feedbackRoutes,
+  ...iconRoutes,
+  ...subjectsRoutes,
+  ...examsRoutes,
   ...pushRoutes,
 ];

@@ -14,6 +14,12 @@ export interface AppConfig {
   protocol: "https" | "http";
   /** Null when the build carries no push project options. */
   firebase: FirebaseOptions | null;
+  /**
+   * Request and answer bodies on the console of the phone apps too: on in the
+   * development server, in tests and in builds made with VITE_REQUEST_LOG=full;
+   * off in release builds, whose console is the system log.
+   */
+  verboseLogs?: boolean;
 }
 
 const LOOPBACK = /^(localhost|[a-z0-9-]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
@@ -29,7 +35,11 @@ export function readConfig(env: Env): AppConfig {
   const wanted = (env.VITE_SERVICE_PROTOCOL ?? "https").trim().toLowerCase();
   // Plain http only ever talks to this machine; anything else must be https.
   const protocol = wanted === "http" && isLoopbackDomain(serviceDomain) ? "http" : "https";
-  return { serviceDomain, protocol, firebase: readFirebase(env) };
+  const verboseLogs =
+    String(env.DEV) === "true" ||
+    env.MODE === "test" ||
+    (env.VITE_REQUEST_LOG ?? "").trim().toLowerCase() === "full";
+  return { serviceDomain, protocol, firebase: readFirebase(env), verboseLogs };
 }
 
 function readFirebase(env: Env): FirebaseOptions | null {

@@ -1,6 +1,8 @@
+import { platform } from "../../platform/platform";
 import { box } from "../../utils/app_consts";
+import { debugPrint } from "../../utils/debug_print";
 import type { HttpClient, HttpMethod } from "./http_client";
-import { RequestLogger } from "./request_logger";
+import { RequestLogger, requestLogDetail } from "./request_logger";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -10,7 +12,8 @@ export class ApiServices {
 
   constructor(
     private readonly client: HttpClient,
-    private readonly makeLogger: () => RequestLogger = () => new RequestLogger(),
+    private readonly makeLogger: () => RequestLogger = () =>
+      new RequestLogger(debugPrint, requestLogDetail(platform().isNative)),
   ) {}
 
   async get(

@@ -1,41 +1,68 @@
+import { type AppConfig, appConfig } from "../../config/app_config";
 import { debugPrint } from "../../utils/debug_print";
 import type { HttpInterceptor, HttpRequest } from "./http_client";
+import { logText, maskSecrets } from "./log_masking";
 import type { HttpAnswer, TransportError } from "./transport_error";
 
 const WIDTH = 90;
-const MASK = "*****";
-// A long list answer is shown as its beginning only: writing all of it would
-// hold up the screen waiting for that answer.
-const BODY_BUDGET = 2000;
-const SECRET_KEYS = new Set(["authorization", "password", "access_token"]);
+
+/**
+ * How much of a call reaches the console: everything (masked) while developing
+ * and testing; only method, path and status in a release build of the phone
+ * apps, whose console ends up in the system log.
+ */
+export type RequestLogDetail = "full" | "summary";
+
+export function requestLogDetail(
+  isNative: boolean,
+  config: AppConfig = appConfig,
+): RequestLogDetail {
+  return isNative && !config.verboseLogs ? "summary" : "full";
+}
 
 /** Logs every call compactly, with credentials masked wherever they occur. */
 export class RequestLogger implements HttpInterceptor {
-  constructor(private readonly print: (line: string) => void = debugPrint) {}
+  constructor(
+    private readonly print: (line: string) => void = debugPrint,
+    private readonly detail: RequestLogDetail = "full",
+  ) {}
 
   onRequest(request: HttpRequest): void {
-    const lines = [`--> ${request.method} ${request.url}`];
-    if (request.query && Object.keys(request.query).length > 0) {
-      lines.push(`Query: ${compact(request.query)}`);
+    if (this.detail === "summary") {
+      this.write([`--> ${request.method} ${pathOf(request.url)}`]);
+      return;
     }
-    lines.push(`Headers: ${compact(request.headers)}`);
-    if (request.method !== "GET") lines.push(`Body: ${compact(request.body)}`);
+    const lines = [`--> ${request.method} ${maskSecrets(request.url)}`];
+    if (request.query && Object.keys(request.query).length > 0) {
+      lines.push(`Query: ${logText(request.query)}`);
+    }
+    lines.push(`Headers: ${logText(request.headers)}`);
+    if (request.method !== "GET") lines.push(`Body: ${logText(request.body)}`);
     this.write(lines);
   }
 
   onResponse(request: HttpRequest, answer: HttpAnswer, elapsedMs: number): void {
+    if (this.detail === "summary") {
+      this.write([`<-- ${answer.status} ${request.method} ${pathOf(request.url)}`]);
+      return;
+    }
     this.write([
-      `<-- ${answer.status} ${request.method} ${request.url} (${elapsedMs} ms)`,
-      `Headers: ${compact(answer.headers)}`,
-      `Body: ${compact(answer.data)}`,
+      `<-- ${answer.status} ${request.method} ${maskSecrets(request.url)} (${elapsedMs} ms)`,
+      `Headers: ${logText(answer.headers)}`,
+      `Body: ${logText(answer.data)}`,
     ]);
   }
 
   onError(request: HttpRequest, error: TransportError): void {
-    const lines = [`<-- ${error.kind} ${request.method} ${request.url}`];
-    if (error.detail) lines.push(`Message: ${error.detail}`);
+    if (this.detail === "summary") {
+      const outcome = error.response?.status ?? error.kind;
+      this.write([`<-- ${outcome} ${request.method} ${pathOf(request.url)}`]);
+      return;
+    }
+    const lines = [`<-- ${error.kind} ${request.method} ${maskSecrets(request.url)}`];
+    if (error.detail) lines.push(`Message: ${logText(error.detail)}`);
     if (error.response) {
-      lines.push(`Status: ${error.response.status}`, `Body: ${compact(error.response.data)}`);
+      lines.push(`Status: ${error.response.status}`, `Body: ${logText(error.response.data)}`);
     }
     this.write(lines);
   }
@@ -45,53 +72,13 @@ export class RequestLogger implements HttpInterceptor {
   }
 }
 
-// A body that is not JSON may still carry a credential as text.
-function maskText(text: string): string {
-  return text.replace(/("(?:password|access_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`);
-}
-
-function compact(value: unknown): string {
-  if (value === undefined) return "";
-  const out: string[] = [];
-  const budget = { left: BODY_BUDGET };
-  if (typeof value === "string") write(out, maskText(value), budget);
-  else serialize(value, out, budget);
-  const text = out.join("");
-  return budget.left < 0 ? `${text}… (cut)` : text;
-}
-
-// Compact JSON with the secrets masked, built only as far as the budget reaches,
-// so the cost does not grow with the size of the answer.
-function serialize(value: unknown, out: string[], budget: { left: number }): void {
-  if (budget.left < 0) return;
-  if (Array.isArray(value)) {
-    write(out, "[", budget);
-    value.forEach((item, index) => {
-      if (budget.left < 0) return;
-      if (index > 0) write(out, ",", budget);
-      serialize(item, out, budget);
-    });
-    write(out, "]", budget);
-    return;
+// The path alone: no host (it names the school), no query (it names the pupil).
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.replace(/^[a-z][\w+.-]*:\/\/[^/]*/i, "").replace(/[?#].*$/, "") || "/";
   }
-  if (value && typeof value === "object") {
-    write(out, "{", budget);
-    Object.entries(value).forEach(([key, inner], index) => {
-      if (budget.left < 0) return;
-      write(out, `${index > 0 ? "," : ""}${JSON.stringify(key)}:`, budget);
-      if (SECRET_KEYS.has(key.toLowerCase())) write(out, JSON.stringify(MASK), budget);
-      else serialize(inner, out, budget);
-    });
-    write(out, "}", budget);
-    return;
-  }
-  write(out, JSON.stringify(value) ?? "null", budget);
-}
-
-function write(out: string[], piece: string, budget: { left: number }): void {
-  if (budget.left < 0) return;
-  out.push(piece.length > budget.left ? piece.slice(0, budget.left) : piece);
-  budget.left -= piece.length;
 }
 
 function wrap(line: string): string[] {

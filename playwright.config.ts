@@ -1,6 +1,12 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./e2e/support/chromium.mjs";
-import { APP_PORT, APP_URL, DEMO_PASSWORD, DEMO_PORT } from "./e2e/support/demo_env.ts";
+import {
+  APP_PORT,
+  APP_URL,
+  DEMO_PASSWORD,
+  DEMO_PORT,
+  E2E_HTTP_TIMEOUT_MS,
+} from "./e2e/support/demo_env.ts";
 
 const reuse = process.env.E2E_REUSE_SERVERS === "1";
 
@@ -49,6 +55,9 @@ export default defineConfig({
       env: {
         VITE_SERVICE_DOMAIN: `localhost:${DEMO_PORT}`,
         VITE_SERVICE_PROTOCOL: "http",
+        VITE_DEMO_PUSH: "1",
+        // A stalled answer fails within seconds instead of the app's 30 s.
+        VITE_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
       },
       url: APP_URL,
       reuseExistingServer: reuse,

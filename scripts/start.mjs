@@ -1,9 +1,24 @@
 // npm start: build the app against the demo school service, run the service, serve the build.
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
+import { choosePort } from "./start/ports.mjs";
 
-const port = process.env.PORT || "8787";
-const APP_PORT = 5173;
+let service;
+let app;
+try {
+  service = await choosePort({ setting: "PORT", value: process.env.PORT, fallback: 8787 });
+  app = await choosePort({
+    setting: "APP_PORT",
+    value: process.env.APP_PORT,
+    fallback: 5173,
+    avoid: [service.port],
+  });
+} catch (error) {
+  console.error(`npm start: ${error.message}`);
+  process.exit(1);
+}
+const port = String(service.port);
+const APP_PORT = app.port;
 const onWindows = process.platform === "win32";
 const children = new Set();
 let stopping = false;
@@ -89,10 +104,11 @@ function banner() {
   const password = process.env.DEMO_PASSWORD
     ? "the value of DEMO_PASSWORD"
     : "123456 (the demo default; set DEMO_PASSWORD to change it)";
+  const moved = (choice, usual) => (choice.moved ? ` (${usual} was taken)` : "");
   return [
     "",
-    `  App:                  http://localhost:${APP_PORT}`,
-    `  Demo school service:  http://localhost:${port}/ (schools at http://<school>.localhost:${port}/)`,
+    `  App:                  http://localhost:${APP_PORT}${moved(app, 5173)}`,
+    `  Demo school service:  http://localhost:${port}/${moved(service, 8787)} (schools at http://<school>.localhost:${port}/)`,
     "",
     "  Demo accounts:",
     ...accounts,
@@ -110,6 +126,8 @@ const built = await exitOf(
   run(["vite", "build", "--bypass-lock"], {
     VITE_SERVICE_DOMAIN: `localhost:${port}`,
     VITE_SERVICE_PROTOCOL: "http",
+    // The demo service's push stream exists only here; a build against any other service has none.
+    VITE_DEMO_PUSH: "1",
   }),
 );
 if (built !== 0) {

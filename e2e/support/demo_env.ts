@@ -13,3 +13,6 @@ export const DEMO_PASSWORD = "e2e-Kw7#pass-31";
 
 export const PARENT_WITH_CHILDREN = "parent1";
 export const PARENT_WITHOUT_CHILDREN = "parent2";
+
+/** The journeys' build gives up on a request after this long (the app's own is 30 s). */
+export const E2E_HTTP_TIMEOUT_MS = 5_000;

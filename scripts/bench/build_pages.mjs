@@ -6,6 +6,7 @@ import { build } from "vite";
 export async function buildApp(root, outDir, serviceDomain) {
   process.env.VITE_SERVICE_DOMAIN = serviceDomain;
   process.env.VITE_SERVICE_PROTOCOL = "http";
+  process.env.VITE_DEMO_PUSH = "1";
   // The bench measures the build without push options (the push SDK is then never loaded).
   for (const key of Object.keys(process.env)) {
     if (key.startsWith("VITE_FIREBASE_")) delete process.env[key];

@@ -20,6 +20,10 @@ export interface AppConfig {
    * off in release builds, whose console is the system log.
    */
   verboseLogs?: boolean;
+  /** The demo service's own push stream instead of none (a loopback demo build only). */
+  demoPush?: boolean;
+  /** Time-out of every request phase; 30 s unless a test build asks for less. */
+  httpTimeoutMs?: number;
 }
 
 const LOOPBACK = /^(localhost|[a-z0-9-]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
@@ -39,7 +43,24 @@ export function readConfig(env: Env): AppConfig {
     String(env.DEV) === "true" ||
     env.MODE === "test" ||
     (env.VITE_REQUEST_LOG ?? "").trim().toLowerCase() === "full";
-  return { serviceDomain, protocol, firebase: readFirebase(env), verboseLogs };
+  return {
+    serviceDomain,
+    protocol,
+    firebase: readFirebase(env),
+    verboseLogs,
+    // Set by `npm start` and the journeys, which run the demo service; never inferred from the host.
+    demoPush: env.VITE_DEMO_PUSH === "1" && isLoopbackDomain(serviceDomain),
+    httpTimeoutMs: readTimeout(env.VITE_HTTP_TIMEOUT_MS),
+  };
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function readTimeout(value: string | undefined): number {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms >= 100 && ms <= DEFAULT_TIMEOUT_MS
+    ? ms
+    : DEFAULT_TIMEOUT_MS;
 }
 
 function readFirebase(env: Env): FirebaseOptions | null {

@@ -12,8 +12,8 @@ const firebase: FirebaseOptions = {
   storageBucket: "velmar.appspot.com",
 };
 
-function config(serviceDomain: string, withFirebase = false): AppConfig {
-  return { serviceDomain, protocol: "https", firebase: withFirebase ? firebase : null };
+function config(serviceDomain: string, withFirebase = false, demoPush = true): AppConfig {
+  return { serviceDomain, protocol: "https", firebase: withFirebase ? firebase : null, demoPush };
 }
 
 const eventSource = (): EventSourceLike => ({ onmessage: null, close() {} });
@@ -54,10 +54,13 @@ describe("createPushClient", () => {
     },
   );
 
-  it("has no push client for a real service without push options", async () => {
+  it.each([
+    ["a real service", "velmar.example.com"],
+    ["a loopback service that is not the demo", "localhost:9000"],
+  ])("has no push client for %s without push options", async (_case, domain) => {
     const createEventSource = vi.fn(eventSource);
 
-    const client = await createPushClient(config("velmar.example.com"), {
+    const client = await createPushClient(config(domain, false, false), {
       isNative: false,
       createEventSource,
     });

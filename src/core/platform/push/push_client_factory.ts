@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { type AppConfig, centralBaseUrl, isLoopbackDomain } from "../../config/app_config";
+import { type AppConfig, centralBaseUrl } from "../../config/app_config";
 import type { PushClient } from "../platform";
 import { PrivatePreference } from "../preferences_store";
 import { DemoPushClient, type EventSourceFactory, type TokenPreference } from "./demo_push_client";
@@ -14,8 +14,8 @@ export interface PushClientDeps {
 }
 
 /**
- * Firebase when the build carries push options; the demo service's stream when it talks to
- * a demo service on loopback; otherwise none. Never throws: without a client the app
+ * Firebase when the build carries push options; the demo service's stream when the build
+ * says it runs against the demo service; otherwise none. Never throws: without a client the app
  * simply has no push token.
  */
 export async function createPushClient(
@@ -27,7 +27,7 @@ export async function createPushClient(
       const isNative = deps.isNative ?? Capacitor.isNativePlatform();
       return await (deps.startFirebase ?? startFirebasePush)(config.firebase, isNative);
     }
-    if (isLoopbackDomain(config.serviceDomain)) {
+    if (config.demoPush) {
       return await DemoPushClient.start(
         centralBaseUrl(config),
         deps.demoToken ?? new PrivatePreference("demoPushToken"),

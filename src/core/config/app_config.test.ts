@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { readConfig } from "./app_config";
+
+describe("readConfig", () => {
+  it.each([
+    ["the demo build", { VITE_SERVICE_DOMAIN: "localhost:8787", VITE_DEMO_PUSH: "1" }, true],
+    ["a loopback build without the setting", { VITE_SERVICE_DOMAIN: "localhost:8787" }, false],
+    [
+      "the setting with another value",
+      { VITE_SERVICE_DOMAIN: "localhost:1", VITE_DEMO_PUSH: "true" },
+      false,
+    ],
+    [
+      "the setting on a real service",
+      { VITE_SERVICE_DOMAIN: "school.example.com", VITE_DEMO_PUSH: "1" },
+      false,
+    ],
+  ])("turns the demo push stream on only for %s", (_case, env, demoPush) => {
+    expect(readConfig(env).demoPush).toBe(demoPush);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ["4000", 4000],
+    ["0", 30_000],
+    ["abc", 30_000],
+    ["120000", 30_000],
+  ])("reads the request time-out %s as %i ms", (value, ms) => {
+    expect(readConfig({ VITE_HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(ms);
+  });
+});

@@ -1,16 +1,26 @@
 import { render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { expect, it } from "vitest";
 import { TransportError } from "../data/networking/transport_error";
 import { guardRequest } from "../data/repo/guard_request";
 import { installNavigator } from "../router/app_navigator";
+import { FakeNavigator } from "../router/fake_navigator";
 import { NavigatorHost } from "../router/navigator_host";
 import { NavigatorStore } from "../router/navigator_store";
 import { BlocProvider, useCubit, useCubitState } from "../state/bloc_provider";
 import { Cubit } from "../state/cubit";
 import { currentBanner } from "../widgets/banner/banner_queue";
 import { viewTextBanner } from "../widgets/banner/view_text_banner";
+import { ServerFailure } from "./failure";
 
 let holder: RecordsCubit;
+
+const unauthorized = () =>
+  new TransportError("badResponse", "401", {
+    status: 401,
+    headers: {},
+    data: { message: "Unauthenticated." },
+  });
 
 /** A screen's own holder, as every record screen has: closed when its screen goes. */
 class RecordsCubit extends Cubit<string> {
@@ -20,12 +30,7 @@ class RecordsCubit extends Cubit<string> {
   }
 
   async load(): Promise<void> {
-    const unauthorized = new TransportError("badResponse", "401", {
-      status: 401,
-      headers: {},
-      data: { message: "Unauthenticated." },
-    });
-    const result = await guardRequest(() => Promise.reject(unauthorized));
+    const result = await guardRequest(() => Promise.reject(unauthorized()));
     if (this.isClosed || result.ok) return;
     this.emit("failure");
     viewTextBanner("Error Fetch Data", result.failure.message);
@@ -75,4 +80,51 @@ it("a 401 lets the screen's own holder show its failure banner, then lands on th
     title: "Error Fetch Data",
     message: "Ops! there was an error, please try again later",
   });
+});
+
+let refused = 0;
+
+// Like the update check, the user-name screen asks on arrival; the service refuses it every time.
+function UserNameScreen() {
+  useEffect(() => {
+    refused++;
+    void guardRequest(() => Promise.reject(unauthorized()));
+  }, []);
+  return <input aria-label="user name" />;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+it.each([
+  ["a record screen", ["/homeScreen", "/feedbackView"], ["/loginView"]],
+  ["the password screen", ["/loginView", "/subPageLoginView"], ["/loginView"]],
+  ["the pupil choice", ["/selectStudentsIdScreen"], ["/loginView"]],
+  ["the user-name screen alone", ["/loginView"], []],
+])("a 401 on %s leads to the replacements %j", async (_, stack, replacements) => {
+  const navigator = new FakeNavigator();
+  navigator.stack = [...stack];
+  installNavigator(navigator);
+  ServerFailure.fromResponse(401, {});
+  await wait(5);
+  expect(navigator.calls.map((call) => call.replace("replaceAll ", ""))).toEqual(replacements);
+});
+
+it("a 401 to the user-name screen's own request on arrival lands there once, and the screen stays", async () => {
+  refused = 0;
+  const navigator = new NavigatorStore(
+    { "/loginView": () => <UserNameScreen />, "/records": () => <RecordsScreen /> },
+    "/records",
+  );
+  installNavigator(navigator);
+  render(<NavigatorHost navigator={navigator} />);
+  await withReactScheduling(async () => {
+    await holder.load();
+    await wait(20);
+  });
+  const landed = navigator.stack[0];
+  await withReactScheduling(() => wait(50));
+  expect(navigator.stack).toEqual([landed]);
+  expect(landed.name).toBe("/loginView");
+  expect(refused).toBe(1);
+  expect(screen.getByLabelText("user name")).toBeTruthy();
 });

@@ -39,6 +39,10 @@ export class FakeSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     this.data.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
 }
 
 export class FakePushClient implements PushClient {

@@ -12,6 +12,7 @@ export interface KeyValueStore {
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export interface PushNotificationPart {

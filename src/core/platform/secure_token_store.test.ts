@@ -7,6 +7,9 @@ describe("SecureTokenStore", () => {
 
     expect(await new SecureTokenStore().read("token")).toBe("abc.def");
     expect(await new SecureTokenStore().read("never-written")).toBeNull();
+
+    await new SecureTokenStore().remove("token");
+    expect(await new SecureTokenStore().read("token")).toBeNull();
   });
 
   it("reads an entry it cannot decrypt as absent instead of failing start-up", async () => {
@@ -16,6 +19,7 @@ describe("SecureTokenStore", () => {
         throw new Error("Keystore key invalidated");
       },
       setItem: async () => {},
+      removeItem: async () => {},
     });
 
     expect(await store.read("token")).toBeNull();

@@ -1,7 +1,7 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { SecureStore } from "./platform";
 
-export type SecureStorageApi = Pick<typeof SecureStorage, "getItem" | "setItem">;
+export type SecureStorageApi = Pick<typeof SecureStorage, "getItem" | "setItem" | "removeItem">;
 
 /** Keystore / Keychain on the phones; plain localStorage on the web (the plugin's fallback). */
 export class SecureTokenStore implements SecureStore {
@@ -20,5 +20,9 @@ export class SecureTokenStore implements SecureStore {
 
   async write(key: string, value: string): Promise<void> {
     await this.storage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.storage.removeItem(key);
   }
 }

@@ -18,5 +18,8 @@ describe("the browser storage read without the plugins", () => {
     await webSecureStorage().setItem("token", "def");
     expect(await Preferences.get({ key: "userName" })).toEqual({ value: '"parent1"' });
     expect(await SecureStorage.getItem("token")).toBe("def");
+
+    await webSecureStorage().removeItem("token");
+    expect(await SecureStorage.getItem("token")).toBeNull();
   });
 });

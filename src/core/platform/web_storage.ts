@@ -35,5 +35,8 @@ export function webSecureStorage(storage: Storage = window.localStorage): Secure
     async setItem(key, value) {
       storage.setItem(SECURE_PREFIX + key, value);
     },
+    async removeItem(key) {
+      storage.removeItem(SECURE_PREFIX + key);
+    },
   };
 }

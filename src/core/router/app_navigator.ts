@@ -17,6 +17,8 @@ export interface AppNavigator {
   /** Pops the top entry when it allows it; false when nothing was popped. */
   pop(): boolean;
   canPop(): boolean;
+  /** The route names of the stack from the bottom up; null for dialogs, sheets and unnamed pages. */
+  routeNames(): ReadonlyArray<string | null>;
   showDialog(content: () => ReactNode, options?: DialogOptions): void;
   showBottomSheet(content: () => ReactNode): void;
 }

@@ -30,6 +30,9 @@ export class FakeNavigator implements AppNavigator {
   canPop(): boolean {
     return this.stack.length > 1;
   }
+  routeNames(): ReadonlyArray<string | null> {
+    return this.stack;
+  }
   showDialog(content: () => ReactNode, options?: DialogOptions): void {
     this.calls.push("dialog");
     this.dialogs.push({ content, options });

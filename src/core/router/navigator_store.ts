@@ -62,6 +62,10 @@ export class NavigatorStore implements AppNavigator {
     return this.entries.length > 1;
   }
 
+  routeNames(): ReadonlyArray<string | null> {
+    return this.entries.map((entry) => (entry.kind === "page" ? entry.name : null));
+  }
+
   pop(): boolean {
     const top = this.entries.at(-1);
     if (!top || !this.canPop() || !top.canPop) return false;

@@ -48,6 +48,20 @@ export class LocalStore {
       });
   }
 
+  /**
+   * Forgets a token the app must not send again (one the service refused, or
+   * one left behind without its school), in memory at once and then on disk.
+   */
+  dropToken(): void {
+    this.values.delete(TOKEN_KEY);
+    const secure = this.secure;
+    this.pending = this.pending
+      .then(() => secure?.remove(TOKEN_KEY))
+      .catch((error: unknown) => {
+        console.error(`Could not remove "${TOKEN_KEY}":`, error);
+      });
+  }
+
   /** Resolves when every write made so far has reached the backing stores. */
   flush(): Promise<void> {
     return this.pending;

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { world } from "../../../test/setup";
 import { box } from "../../utils/app_consts";
 import { ApiServices } from "./api_service";
 import { HttpClient } from "./http_client";
@@ -172,5 +173,41 @@ describe("ApiServices", () => {
       .get("x", { baseUrl: "http://127.0.0.1:1/" })
       .catch((e: unknown) => e)) as TransportError;
     expect(error.kind).toBe("connectionError");
+  });
+});
+
+describe("a token the service refuses", () => {
+  it("is forgotten, on disk too, and the next request goes out as on a first launch", async () => {
+    box.put("token", "stale");
+    reply = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+    await expect(api.get("settings/FORCE_UPDATE_PARENTS", { baseUrl: base })).rejects.toThrow();
+    expect(box.get("token")).toBeUndefined();
+    await box.flush();
+    expect(world.platform.secureStore.data.has("token")).toBe(false);
+
+    reply = () => ({ status: 200, body: '{"message":"ok"}' });
+    await api.post({ username: "parent1" }, "auth/detect-tenant", { basUrl: base });
+    expect(seen.map((s) => s.headers.authorization)).toEqual(["Bearer stale", "Bearer null"]);
+  });
+
+  it.each([403, 500, 200])("is kept after an answer with status %i", async (status) => {
+    box.put("token", "stale");
+    reply = () => ({ status, body: '{"message":"x"}' });
+    await api.get("x", { baseUrl: base }).catch(() => {});
+    expect(box.get("token")).toBe("stale");
+  });
+
+  it("does not take with it a token stored by a sign-in while the refused request was out", async () => {
+    let answer: (error: TransportError) => void = () => {};
+    const stub = {
+      interceptors: [],
+      send: () => new Promise((_, reject) => (answer = reject)),
+    } as unknown as HttpClient;
+    box.put("token", "old");
+    const late = new ApiServices(stub).get("auth/user", { baseUrl: base }).catch(() => {});
+    box.put("token", "fresh");
+    answer(new TransportError("badResponse", "401", { status: 401, headers: {}, data: {} }));
+    await late;
+    expect(box.get("token")).toBe("fresh");
   });
 });

@@ -3,6 +3,7 @@ import { box } from "../../utils/app_consts";
 import { debugPrint } from "../../utils/debug_print";
 import type { HttpClient, HttpMethod } from "./http_client";
 import { RequestLogger, requestLogDetail } from "./request_logger";
+import { type HttpAnswer, TransportError } from "./transport_error";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -34,12 +35,7 @@ export class ApiServices {
   }
 
   async put(body: Record<string, string | null>): Promise<JsonObject> {
-    const answer = await this.client.send({
-      method: "PUT",
-      url: `${storedBaseUrl()}notifications/fcm-token`,
-      headers: commonHeaders(),
-      body,
-    });
+    const answer = await this.request("PUT", `${storedBaseUrl()}notifications/fcm-token`, body);
     if (answer.status !== 200) {
       throw new Error(`PUT request failed with status code: ${answer.status}`);
     }
@@ -52,9 +48,33 @@ export class ApiServices {
     body?: unknown,
     query?: Record<string, unknown>,
   ): Promise<JsonObject> {
-    const answer = await this.client.send({ method, url, headers: commonHeaders(), body, query });
+    const answer = await this.request(method, url, body, query);
     return asJsonObject(answer.data);
   }
+
+  private async request(
+    method: HttpMethod,
+    url: string,
+    body?: unknown,
+    query?: Record<string, unknown>,
+  ): Promise<HttpAnswer> {
+    const token = box.get("token");
+    try {
+      return await this.client.send({ method, url, headers: commonHeaders(), body, query });
+    } catch (error) {
+      // A refused token is never sent again: later requests, the sign-in's
+      // included, go out as on a first launch. A token stored meanwhile by a
+      // new sign-in is not the one refused and stays.
+      if (isUnauthorized(error) && token !== undefined && box.get("token") === token) {
+        box.dropToken();
+      }
+      throw error;
+    }
+  }
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof TransportError && error.response?.status === 401;
 }
 
 function storedBaseUrl(): string {

@@ -14,6 +14,7 @@ import {
   ConfirmLoginLoading,
   ConfirmLoginSuccess,
 } from "./confirm_login_state";
+import { SignInMessages } from "./sign_in_messages";
 
 function setUp(password = " secret ") {
   box.put("userName", "parent1");
@@ -81,6 +82,64 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     expect(currentBanner()?.title).toBe("Error Login");
     expect(box.get("token")).toBeUndefined();
     expect(world.navigator.calls).toEqual([]);
+  });
+
+  it.each([
+    ["a megabyte long", "a".repeat(1_000_000)],
+    ["one character over 8 KB", "a".repeat(8193)],
+    ["empty", ""],
+    ["with a line break", "tok\r\nX-Injected: 1"],
+    ["with a space", "tok en"],
+    ["not ASCII", "رمز-الدخول"],
+    ["with a control character", "tok\u0000"],
+  ])("refuses a token %s: Error Login, nothing stored, no move", async (_, token) => {
+    box.put("token", "old");
+    const { repo, cubit, kinds } = setUp();
+    const run = cubit.emitConfirmLoginStates();
+    repo.confirms[0].answer.resolve(signedIn({ access_token: token }));
+    await run;
+    expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
+    expect(currentBanner()).toMatchObject({
+      title: "Error Login",
+      message: SignInMessages.badToken,
+    });
+    expect(box.get("token")).toBe("old");
+    expect(world.navigator.calls).toEqual([]);
+  });
+
+  it("keeps a token of exactly 8 KB of visible ASCII", async () => {
+    const token = "A-z0.9_~+/=".repeat(745).slice(0, 8192);
+    const { repo, cubit } = setUp();
+    const run = cubit.emitConfirmLoginStates();
+    repo.confirms[0].answer.resolve(signedIn({ access_token: token }));
+    await run;
+    expect(box.get("token")).toBe(token);
+  });
+
+  it.each([
+    ["a success", signedIn({ access_token: "late" })],
+    ["a failure", failure(new ServerFailure("كلمة المرور غير صحيحة"))],
+  ])("drops %s that arrives after the password screen went", async (_, answer) => {
+    const { repo, cubit, kinds } = setUp();
+    const leave = cubit.showOnScreen();
+    const run = cubit.emitConfirmLoginStates();
+    leave();
+    repo.confirms[0].answer.resolve(answer);
+    await run;
+    expect(kinds()).toEqual([ConfirmLoginLoading]);
+    expect(box.get("token")).toBeUndefined();
+    expect(world.navigator.calls).toEqual([]);
+    expect(currentBanner()).toBeNull();
+  });
+
+  it("answers again once the screen shows it again (a remount)", async () => {
+    const { repo, cubit } = setUp();
+    cubit.showOnScreen()();
+    cubit.showOnScreen();
+    const run = cubit.emitConfirmLoginStates();
+    repo.confirms[0].answer.resolve(signedIn({ access_token: "tok-2" }));
+    await run;
+    expect(box.get("token")).toBe("tok-2");
   });
 
   it("ignores an answer that arrives after the holder was closed", async () => {

@@ -1,3 +1,4 @@
+import { isSendableToken } from "../../../../core/data/networking/bearer_token";
 import { appNavigator } from "../../../../core/router/app_navigator";
 import { Routes } from "../../../../core/router/routes";
 import { Cubit } from "../../../../core/state/cubit";
@@ -20,6 +21,8 @@ const BANNER_TITLE = "Error Login";
 /** Signs the parent in at their school and keeps the access token. */
 export class ConfirmLoginCubit extends Cubit<ConfirmLoginState> {
   readonly passwordController = new TextEditingController();
+  // The screen lends this holder and does not close it, so it says when it goes.
+  private screenLeft = false;
 
   constructor(private readonly loginRepo: LoginRepo) {
     super(new ConfirmLoginInitial());
@@ -33,15 +36,28 @@ export class ConfirmLoginCubit extends Cubit<ConfirmLoginState> {
       "parents",
     );
     const result = await this.loginRepo.confirmlogin(body);
-    if (this.isClosed) return;
+    // An answer that comes after the parent went back is dropped whole: no
+    // token kept, no move, no banner over another screen.
+    if (this.isClosed || this.screenLeft) return;
     if (!result.ok) return this.fail(result.failure.message);
 
     const data = result.value.data;
     if (!data) return this.fail(SignInMessages.noSession);
+    const token = String(data.access_token ?? null);
+    // A token that cannot go into a header would fail every later request, for good.
+    if (!isSendableToken(token)) return this.fail(SignInMessages.badToken);
     this.emit(new ConfirmLoginSuccess());
     appNavigator().pushNamed(Routes.selectStudentsIdScreen);
     // Written before the pupil list is built, so its first request carries it.
-    box.put("token", String(data.access_token ?? null));
+    box.put("token", token);
+  }
+
+  /** Called by the password screen as it is shown; the returned call, as it goes. */
+  showOnScreen(): () => void {
+    this.screenLeft = false;
+    return () => {
+      this.screenLeft = true;
+    };
   }
 
   private fail(message: string): void {

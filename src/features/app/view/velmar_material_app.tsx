@@ -4,20 +4,17 @@ import { installNavigator } from "../../../core/router/app_navigator";
 import { AppRouter } from "../../../core/router/app_router";
 import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
-import { Routes } from "../../../core/router/routes";
 import { bindSystemBack } from "../../../core/router/system_back";
-import { box } from "../../../core/utils/app_consts";
 import { onWindowResize, phoneColumnSize, windowSize } from "../../../core/utils/scale";
 import { ScaleProvider } from "../../../core/utils/scale_provider";
 import { BannerHost } from "../../../core/widgets/banner/banner_host";
+import { firstRoute } from "./first_route";
 import "./velmar_material_app.css";
 
 /** The shell: the design-frame scaler, the Arabic right-to-left page and the routes. */
 export function VelmarMaterialApp() {
   const navigator = useMemo(() => {
-    // Only the presence of a token decides; it is checked by the first request.
-    const first = box.get("token") === undefined ? Routes.loginView : Routes.selectStudentsIdScreen;
-    const store = new NavigatorStore(AppRouter.pages, first);
+    const store = new NavigatorStore(AppRouter.pages, firstRoute());
     installNavigator(store);
     return store;
   }, []);

@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Foreground messages are shown as in-app banners only, never as a system alert too.
     FirebaseMessaging: { presentationOptions: [] },
+    // Requests leave through the native HTTP stack, so a school service needs no CORS for the
+    // shells' WebView origin. The app calls the plugin directly; turning it on also routes any
+    // other fetch or XHR of the shells natively.
+    CapacitorHttp: { enabled: true },
   },
   experimental: {
     // Avoids the plugin's SwiftPM package identity clashing with Firebase's own.

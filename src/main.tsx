@@ -1,5 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./core/config/app_config";
+import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
+import { NativeTransport } from "./core/data/networking/native_transport";
+import { getIt } from "./core/di/service_locator";
 import { setupGetIt } from "./core/di/setup_get_it";
 import { createCapacitorPlatform } from "./core/platform/capacitor_platform";
 import { installPlatform } from "./core/platform/platform";
@@ -20,7 +23,12 @@ async function main(): Promise<void> {
   await messages.initNotification();
   device.push?.onForegroundMessage((message) => Functions.viewNotification(message));
 
-  setupGetIt();
+  // The phones send through the native HTTP stack, which needs no CORS; the browser uses XHR.
+  setupGetIt(
+    getIt,
+    httpOptionsWithTimeout(appConfig.httpTimeoutMs ?? 30_000),
+    device.nativeHttp ? new NativeTransport(device.nativeHttp) : undefined,
+  );
   await box.open(device.keyValueStore, device.secureStore);
   Bloc.observer = new SimpleBlocObserver();
 

@@ -11,6 +11,7 @@ import {
   defaultHttpOptions,
   HttpClient,
   type HttpClientOptions,
+  type HttpTransport,
 } from "../data/networking/http_client";
 import { getIt, type ServiceLocator } from "./service_locator";
 
@@ -18,8 +19,9 @@ import { getIt, type ServiceLocator } from "./service_locator";
 export function setupGetIt(
   locator: ServiceLocator = getIt,
   httpOptions: HttpClientOptions = defaultHttpOptions,
+  transport?: HttpTransport,
 ): void {
-  const client = new HttpClient(httpOptions);
+  const client = new HttpClient(httpOptions, transport);
   locator.registerLazySingleton(ApiServices, () => new ApiServices(client));
   locator.registerLazySingleton(LoginRepoImpl, () => new LoginRepoImpl(locator.get(ApiServices)));
   locator.registerLazySingleton(

@@ -7,6 +7,7 @@ import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
 import { NativeFiles } from "./native_files";
+import { CapacitorNativeHttp } from "./native_http";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
@@ -40,6 +41,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     clock: new SystemClock(),
     systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),
     isNative,
+    nativeHttp: isNative ? new CapacitorNativeHttp() : null,
   };
 }
 

@@ -86,6 +86,30 @@ export interface SystemBack {
   exitApp(): void;
 }
 
+export interface NativeHttpRequest {
+  method: string;
+  /** The full URL, query included. */
+  url: string;
+  headers: Record<string, string>;
+  /** A JSON object for POST and PUT; none for GET. */
+  data?: unknown;
+  connectTimeoutMs: number;
+  readTimeoutMs: number;
+}
+
+export interface NativeHttpAnswer {
+  status: number;
+  headers: Record<string, string>;
+  /** What the native stack made of the body: parsed JSON when it said JSON, else the text. */
+  data: unknown;
+}
+
+/** The phones' own HTTP stack: the service needs no CORS for it. */
+export interface NativeHttp {
+  /** Resolves with the answer whatever its status; rejects with the native error as it comes. */
+  request(request: NativeHttpRequest): Promise<NativeHttpAnswer>;
+}
+
 export interface Platform {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
@@ -100,6 +124,8 @@ export interface Platform {
   systemBack: SystemBack;
   /** True inside the Android or iOS shell. */
   isNative: boolean;
+  /** The native HTTP stack inside the shells; absent in the browser, which uses XHR. */
+  nativeHttp?: NativeHttp | null;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,11 @@
 import { LoginRepoImpl } from "../../features/auth/data/repo/login_repo_impl";
 import { ForceUpdateCubit } from "../../features/auth/presentation/manager/force_update_cubit";
+import { ExamResultForOneObjectRepoImpl } from "../../features/exams/data/repo/exam_result_for_one_object_repo_impl";
+import { ExamResultImpl } from "../../features/exams/data/repo/exam_result_impl";
+import { ExamsRepoImpl } from "../../features/exams/data/repo/exams_repo_impl";
+import { ExamResultCubit } from "../../features/exams/presentation/manager/exam_result_cubit";
+import { ExamResultForOneObjectCubit } from "../../features/exams/presentation/manager/exam_result_for_one_object_cubit";
+import { ExamsCubit } from "../../features/exams/presentation/manager/exams_cubit";
 import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_repo_impl";
 import { FeedBackCubit } from "../../features/feedback/presentation/feed_back_cubit";
 import { HomeRepoImpl } from "../../features/home/data/repo/home_repo_impl";
@@ -29,12 +35,24 @@ export function setupGetIt(
     () => new FeedbackRepoImpl(locator.get(ApiServices)),
   );
   locator.registerLazySingleton(HomeRepoImpl, () => new HomeRepoImpl(locator.get(ApiServices)));
+  locator.registerLazySingleton(ExamsRepoImpl, () => new ExamsRepoImpl(locator.get(ApiServices)));
+  locator.registerLazySingleton(ExamResultImpl, () => new ExamResultImpl(locator.get(ApiServices)));
+  locator.registerLazySingleton(
+    ExamResultForOneObjectRepoImpl,
+    () => new ExamResultForOneObjectRepoImpl(locator.get(ApiServices)),
+  );
   locator.registerLazySingleton(
     NotificationsRepoImpl,
     () => new NotificationsRepoImpl(locator.get(ApiServices)),
   );
   locator.registerFactory(FeedBackCubit, () => new FeedBackCubit(locator.get(FeedbackRepoImpl)));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(HomeRepoImpl)));
+  locator.registerFactory(ExamsCubit, () => new ExamsCubit(locator.get(ExamsRepoImpl)));
+  locator.registerFactory(ExamResultCubit, () => new ExamResultCubit(locator.get(ExamResultImpl)));
+  locator.registerFactory(
+    ExamResultForOneObjectCubit,
+    () => new ExamResultForOneObjectCubit(locator.get(ExamResultForOneObjectRepoImpl)),
+  );
   locator.registerLazySingleton(
     ForceUpdateCubit,
     () => new ForceUpdateCubit(locator.get(LoginRepoImpl)),

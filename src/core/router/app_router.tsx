@@ -28,5 +28,17 @@ export const AppRouter: { pages: RouteTable } = {
       () => import("../../features/feedback/presentation/feedback_view"),
       (module) => module.FeedbackView,
     ),
+    [Routes.examsResultsView]: lazyScreen(
+      () => import("../../features/exams/presentation/views/exams_results_view"),
+      (module) => module.ExamsResultsView,
+    ),
+    [Routes.examResultView]: lazyScreen(
+      () => import("../../features/exams/presentation/views/exam_result_view"),
+      (module) => module.ExamResultView,
+    ),
+    [Routes.examResultForOntSubjectView]: lazyScreen(
+      () => import("../../features/exams/presentation/views/exam_result_for_ont_subject_view"),
+      (module) => module.ExamResultForOntSubjectView,
+    ),
   },
 };

@@ -9,15 +9,26 @@ export interface SvgIconProps {
   color?: string;
   /** Text for assistive technology; decorative when left out. */
   alt?: string;
+  /** The image could not be loaded (untinted icons only). */
+  onError?: () => void;
 }
 
 /**
  * Draws an SVG by URL without ever putting its markup into the page: as an
  * image, or as a mask over a coloured box when it is tinted.
  */
-export function SvgIcon({ src, width, height = width, color, alt }: SvgIconProps) {
+export function SvgIcon({ src, width, height = width, color, alt, onError }: SvgIconProps) {
   if (color === undefined) {
-    return <img src={src} alt={alt ?? ""} width={width} height={height} draggable={false} />;
+    return (
+      <img
+        src={src}
+        alt={alt ?? ""}
+        width={width}
+        height={height}
+        draggable={false}
+        onError={onError}
+      />
+    );
   }
   const mask = `url(${cssString(src)}) center / contain no-repeat`;
   const style: CSSProperties = {

@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appId: "com.velmar.parents",
   appName: "Velmar",
   webDir: "dist",
+  // The WebView's console reaches the system log in debug builds only.
+  loggingBehavior: "debug",
   plugins: {
     // Foreground messages are shown as in-app banners only, never as a system alert too.
     FirebaseMessaging: { presentationOptions: [] },

@@ -1,7 +1,11 @@
 /// <reference types="vitest/config" />
+
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
+import { contentPolicyPlugin } from "./scripts/content_policy.ts";
+import { readConfig } from "./src/core/config/app_config.ts";
 
 // The first screen's font weights are asked for by the page itself, next to
 // the code, so the first layout already has them instead of a fallback font.
@@ -31,8 +35,23 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    preloadFirstScreenFonts(),
+    contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
+  ],
+  resolve: {
+    alias: [
+      {
+        // The sheets' scroll lock, with constructed style sheets instead of <style> elements.
+        find: /^react-style-singleton$/,
+        replacement: fileURLToPath(
+          new URL("./src/core/platform/adopted_style_singleton.ts", import.meta.url),
+        ),
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -49,4 +68,4 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { demoControl } from "./demo_control.ts";
 
 export interface ConsoleLine {
@@ -13,6 +13,8 @@ export interface Journey {
   console: ConsoleLine[];
   /** Uncaught errors thrown in any page. */
   pageErrors: Error[];
+  /** What the content policy refused in any page; every journey ends with none. */
+  policyViolations: string[];
   /** Saves a screenshot of the current screen under this test's folder in test-results/. */
   snap(page: Page, name: string): Promise<void>;
 }
@@ -25,6 +27,7 @@ export const test = base.extend<{ journey: Journey }>({
       const journey: Journey = {
         console: [],
         pageErrors: [],
+        policyViolations: [],
         snap: async (page, name) => {
           const path = testInfo.outputPath(`${String(shots + 1).padStart(2, "0")}-${name}.png`);
           shots += 1;
@@ -40,10 +43,33 @@ export const test = base.extend<{ journey: Journey }>({
         }),
       );
       context.on("weberror", (error) => journey.pageErrors.push(error.error()));
+      await watchPolicyViolations(context, journey.policyViolations);
       await use(journey);
+      expect(journey.policyViolations, "content policy violations").toEqual([]);
     },
     { auto: true },
   ],
 });
+
+// The page reports each refusal as an event; the browser also prints it as a console error.
+async function watchPolicyViolations(context: BrowserContext, into: string[]): Promise<void> {
+  await context.exposeBinding("__reportPolicyViolation", (_source, text: string) => {
+    into.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)
+        .__reportPolicyViolation;
+      report?.(
+        `${event.effectiveDirective} refused ${event.blockedURI || "inline"} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  context.on("console", (message) => {
+    if (message.type() === "error" && /Content Security Policy/i.test(message.text())) {
+      into.push(message.text());
+    }
+  });
+}
 
 export { expect };

@@ -74,7 +74,8 @@ function readFirebase(env: Env): FirebaseOptions | null {
   return options.apiKey && options.appId && options.projectId ? options : null;
 }
 
-export const appConfig: AppConfig = readConfig(import.meta.env);
+// The build tools read this module too, where there is no import.meta.env.
+export const appConfig: AppConfig = readConfig(import.meta.env ?? {});
 
 export const serviceDomain = appConfig.serviceDomain;
 

@@ -1,3 +1,4 @@
+import { KeychainAccess } from "@aparajita/capacitor-secure-storage";
 import { describe, expect, it, vi } from "vitest";
 import { SecureTokenStore } from "./secure_token_store";
 
@@ -23,5 +24,24 @@ describe("SecureTokenStore", () => {
     });
 
     expect(await store.read("token")).toBeNull();
+  });
+
+  it("writes the token as a this-device-only item readable after the first unlock", async () => {
+    const calls: string[] = [];
+    const store = new SecureTokenStore({
+      getItem: async () => null,
+      setItem: async (key) => {
+        calls.push(`set ${key}`);
+      },
+      removeItem: async () => {},
+      setDefaultKeychainAccess: async (access) => {
+        calls.push(`access ${KeychainAccess[access]}`);
+      },
+    });
+
+    await store.write("token", "t-1");
+    await store.write("token", "t-2");
+
+    expect(calls).toEqual(["access afterFirstUnlockThisDeviceOnly", "set token", "set token"]);
   });
 });

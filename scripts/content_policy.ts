@@ -1,0 +1,117 @@
+// The Content-Security-Policy of the built app, written into index.html as a <meta>, so the
+// browser and the phones' WebViews (which load the files, not a server's headers) both get it.
+import { createHash } from "node:crypto";
+import type { Plugin } from "vite";
+import type { AppConfig } from "../src/core/config/app_config.ts";
+
+/** Where the web push SDK registers the device and fetches its push token. */
+export const PUSH_HOSTS = [
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+];
+
+export interface InlineHashes {
+  scripts?: string[];
+  styles?: string[];
+}
+
+/** The policy for one deployment: its service domain, its push options. */
+export function contentPolicy(config: AppConfig, inline: InlineHashes = {}): string {
+  const service = [
+    `${config.protocol}://${config.serviceDomain}`,
+    // The tenants: every school lives on its own subdomain of the service domain.
+    `${config.protocol}://*.${config.serviceDomain}`,
+  ];
+  const directives: [string, string[]][] = [
+    ["default-src", ["'self'"]],
+    ["script-src", ["'self'", ...(inline.scripts ?? [])]],
+    ["style-src", ["'self'", ...(inline.styles ?? [])]],
+    // Subject icons on the central host, whiteboards on the tenant's, photos shown from blobs.
+    ["img-src", ["'self'", "data:", "blob:", ...service]],
+    ["font-src", ["'self'"]],
+    ["connect-src", ["'self'", ...service, ...(config.firebase ? PUSH_HOSTS : [])]],
+    ["worker-src", ["'self'"]],
+    ["manifest-src", ["'self'"]],
+    ["media-src", ["'self'"]],
+    ["object-src", ["'none'"]],
+    ["frame-src", ["'none'"]],
+    ["base-uri", ["'none'"]],
+    ["form-action", ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${unique(sources).join(" ")}`).join("; ");
+}
+
+export function sha256Source(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+}
+
+// Libraries built with bunchee write their CSS into a <style> element when they load (the
+// sheets' library does): the exact text is known at build time, so its hash is allowed.
+const INSERTED_CSS = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
+
+export function insertedCss(code: string): string[] {
+  return [...code.matchAll(INSERTED_CSS)].map((match) => JSON.parse(match[1]) as string);
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+// Neither can be allowed by a hash without allowing every inline handler or style attribute.
+const INLINE_ATTRIBUTE = /<[a-z][^>]*?\s(on[a-z]+|style)\s*=/i;
+
+/** The hashes of the page's own inline scripts and styles; refuses what no hash can allow. */
+export function inlineHashes(html: string): InlineHashes {
+  const attribute = INLINE_ATTRIBUTE.exec(html);
+  if (attribute) {
+    throw new Error(
+      `index.html has an inline "${attribute[1]}" attribute, which the content policy refuses: use a class or a script file`,
+    );
+  }
+  return {
+    scripts: [...html.matchAll(INLINE_SCRIPT)]
+      .filter((match) => match[1].trim() !== "")
+      .map((match) => sha256Source(match[1])),
+    styles: [...html.matchAll(INLINE_STYLE)].map((match) => sha256Source(match[1])),
+  };
+}
+
+/** Writes the policy first in the built page's head. The development server goes without. */
+export function contentPolicyPlugin(config: AppConfig): Plugin {
+  const runtimeStyles = new Set<string>();
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transform(code) {
+      if (code.includes("__insertCSS(")) {
+        for (const css of insertedCss(code)) runtimeStyles.add(sha256Source(css));
+      }
+      return null;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const inline = inlineHashes(html);
+        const policy = contentPolicy(config, {
+          scripts: inline.scripts,
+          styles: [...(inline.styles ?? []), ...runtimeStyles],
+        });
+        return withPolicy(html, policy);
+      },
+    },
+  };
+}
+
+// Right after the character set, which must stay in the first bytes, and before anything
+// the policy governs.
+function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) {
+    const end = charset.index + charset[0].length;
+    return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+  }
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+}
+
+function unique(sources: string[]): string[] {
+  return [...new Set(sources)];
+}

@@ -1,0 +1,36 @@
+import { render } from "@testing-library/react";
+// Resolved to our stand-in by the build's alias, as the sheets' scroll lock imports it.
+import { styleSingleton, stylesheetSingleton } from "react-style-singleton";
+import { describe, expect, it } from "vitest";
+import * as own from "./adopted_style_singleton";
+
+const rulesOn = () =>
+  [...document.querySelectorAll("style")].map((element) => element.textContent).join("");
+
+describe("the scroll lock's style singleton", () => {
+  it("is our stand-in wherever the package is imported", () => {
+    expect(styleSingleton).toBe(own.styleSingleton);
+  });
+
+  it("keeps its rules while any user holds them and drops them after the last", () => {
+    const sheet = stylesheetSingleton();
+    sheet.add("body { overflow: hidden }");
+    sheet.add("body { ignored: yes }");
+    expect(rulesOn()).toBe("body { overflow: hidden }");
+    sheet.remove();
+    expect(rulesOn()).toBe("body { overflow: hidden }");
+    sheet.remove();
+    expect(rulesOn()).toBe("");
+  });
+
+  it("adds the rules with the first mounted component and removes them with the last", () => {
+    const Style = styleSingleton();
+    const first = render(<Style styles=".locked { overflow: hidden }" />);
+    const second = render(<Style styles=".locked { overflow: hidden }" />);
+    expect(rulesOn()).toBe(".locked { overflow: hidden }");
+    first.unmount();
+    expect(rulesOn()).toBe(".locked { overflow: hidden }");
+    second.unmount();
+    expect(rulesOn()).toBe("");
+  });
+});

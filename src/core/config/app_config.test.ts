@@ -28,4 +28,17 @@ describe("readConfig", () => {
   ])("reads the request time-out %s as %i ms", (value, ms) => {
     expect(readConfig({ VITE_HTTP_TIMEOUT_MS: value }).httpTimeoutMs).toBe(ms);
   });
+
+  it.each([
+    ["localhost:8787", "http", "http"],
+    ["alnoor.localhost:8787", "http", "http"],
+    ["127.0.0.1:8787", "http", "http"],
+    ["school.example.com", "http", "https"],
+    ["localhost.example.com", "http", "https"],
+    ["school.example.com", undefined, "https"],
+  ])("serves %s over %s only as %s", (domain, wanted, protocol) => {
+    expect(
+      readConfig({ VITE_SERVICE_DOMAIN: domain, VITE_SERVICE_PROTOCOL: wanted }).protocol,
+    ).toBe(protocol);
+  });
 });

@@ -74,28 +74,36 @@ export function inlineHashes(html: string): InlineHashes {
   };
 }
 
-/** Writes the policy first in the built page's head. The development server goes without. */
+/**
+ * Writes the policy first in the built page's head. It runs on the emitted page, after every
+ * other plugin has added its tags, so whatever they inlined is hashed. The development server
+ * goes without.
+ */
 export function contentPolicyPlugin(config: AppConfig): Plugin {
   const runtimeStyles = new Set<string>();
   return {
     name: "content-security-policy",
     apply: "build",
+    enforce: "post",
     transform(code) {
       if (code.includes("__insertCSS(")) {
-        for (const css of insertedCss(code)) runtimeStyles.add(sha256Source(css));
+        // The element goes into the page empty and gets its text after: both are checked.
+        for (const css of insertedCss(code))
+          runtimeStyles.add(sha256Source(css)).add(sha256Source(""));
       }
       return null;
     },
-    transformIndexHtml: {
-      order: "post",
-      handler(html) {
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "asset" || !file.fileName.endsWith(".html")) continue;
+        const html = String(file.source);
         const inline = inlineHashes(html);
         const policy = contentPolicy(config, {
           scripts: inline.scripts,
           styles: [...(inline.styles ?? []), ...runtimeStyles],
         });
-        return withPolicy(html, policy);
-      },
+        file.source = withPolicy(html, policy);
+      }
     },
   };
 }

@@ -1,5 +1,35 @@
+import { AppLauncher } from "@capacitor/app-launcher";
 import { describe, expect, it, vi } from "vitest";
-import { WebLinkOpener } from "./link_opener";
+import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
+
+vi.mock("@capacitor/app-launcher", () => ({
+  AppLauncher: {
+    canOpenUrl: vi.fn(async () => ({ value: true })),
+    openUrl: vi.fn(async () => ({ completed: true })),
+  },
+}));
+
+describe("NativeLinkOpener", () => {
+  it.each([
+    ["https://play.google.com/store/apps/details?id=com.velmar.parents", true],
+    ["http://velmar.example.com/update", true],
+    ["market://details?id=com.velmar.parents", true],
+    ["itms-apps://apps.apple.com/app/id1", true],
+    ["javascript:alert(1)", false],
+    ["file:///data/data/com.velmar.parents/shared_prefs/CapacitorStorage.xml", false],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+    ["tel:+963944555123", false],
+    ["not a url", false],
+  ])("asks the system about %s only when its scheme is allowed: %s", async (url, allowed) => {
+    vi.mocked(AppLauncher.canOpenUrl).mockClear();
+    expect(await new NativeLinkOpener().canOpen(url)).toBe(allowed);
+    expect(vi.mocked(AppLauncher.canOpenUrl).mock.calls.length > 0).toBe(allowed);
+    if (!allowed) {
+      await expect(new NativeLinkOpener().open(url)).rejects.toThrow();
+      expect(AppLauncher.openUrl).not.toHaveBeenCalledWith({ url });
+    }
+  });
+});
 
 describe("WebLinkOpener", () => {
   it.each([

@@ -29,15 +29,15 @@ export const AppRouter: { pages: RouteTable } = {
       (module) => module.FeedbackView,
     ),
     [Routes.examsResultsView]: lazyScreen(
-      () => import("../../features/exams/presentation/views/exams_results_view"),
+      () => import("../../features/exams/presentation/views/exam_screens"),
       (module) => module.ExamsResultsView,
     ),
     [Routes.examResultView]: lazyScreen(
-      () => import("../../features/exams/presentation/views/exam_result_view"),
+      () => import("../../features/exams/presentation/views/exam_screens"),
       (module) => module.ExamResultView,
     ),
     [Routes.examResultForOntSubjectView]: lazyScreen(
-      () => import("../../features/exams/presentation/views/exam_result_for_ont_subject_view"),
+      () => import("../../features/exams/presentation/views/exam_screens"),
       (module) => module.ExamResultForOntSubjectView,
     ),
   },

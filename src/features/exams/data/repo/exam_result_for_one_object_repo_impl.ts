@@ -20,10 +20,7 @@ export class ExamResultForOneObjectRepoImpl implements ExamResultForOneObjectRep
           subject_id: storedText("SUBJECT_ID"),
         },
       });
-      const [models, answer] = await Promise.all([
-        import("../model/exam_result_for_one_object_model"),
-        request,
-      ]);
+      const [models, answer] = await Promise.all([import("../model/exam_models"), request]);
       return decode(models.ExamResultForOneObjectModelSchema, answer);
     });
   }

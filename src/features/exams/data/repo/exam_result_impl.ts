@@ -14,7 +14,7 @@ export class ExamResultImpl implements ExamResult {
     return guardRequest(async () => {
       const path = `subjects/?student_id=${storedSegment("idStudent")}`;
       const [models, answer] = await Promise.all([
-        import("../model/exam_result_model"),
+        import("../model/exam_models"),
         this.apiServices.get(path),
       ]);
       return decode(models.ExamResultModelSchema, answer);

@@ -18,7 +18,7 @@ export class ExamsRepoImpl implements ExamRepo {
       // The service takes the pupil inside the path string, query and all.
       const path = `exams/collection/?student_id=${storedSegment("idStudent")}`;
       const [models, answer] = await Promise.all([
-        import("../model/exams_model"),
+        import("../model/exam_models"),
         this.apiServices.get(path),
       ]);
       return decode(models.ExamsModelSchema, answer);

@@ -6,6 +6,7 @@ import type {
   Files,
   KeyValueStore,
   LinkOpener,
+  ManageStorageOutcome,
   PermissionStatus,
   Permissions,
   Platform,
@@ -84,6 +85,8 @@ export class FakeDeviceInfo implements DeviceInfo {
 export class FakePermissions implements Permissions {
   status: PermissionStatus = "denied";
   grant = true;
+  /** What the manage-all-files step answers; by default it follows `grant`. */
+  manageOutcome: ManageStorageOutcome | null = null;
   readonly requests: string[] = [];
 
   async storageStatus(): Promise<PermissionStatus> {
@@ -93,9 +96,9 @@ export class FakePermissions implements Permissions {
     this.requests.push("storage");
     return this.grant;
   }
-  async requestManageExternalStorage(): Promise<boolean> {
+  async requestManageExternalStorage(): Promise<ManageStorageOutcome> {
     this.requests.push("manageExternalStorage");
-    return this.grant;
+    return this.manageOutcome ?? (this.grant ? "granted" : "denied");
   }
 }
 

@@ -46,11 +46,14 @@ export interface DeviceInfo {
 export type PermissionStatus =
   "granted" | "denied" | "restricted" | "permanentlyDenied" | "limited" | "provisional";
 
+export type ManageStorageOutcome = "granted" | "denied" | "notAsked";
+
 export interface Permissions {
   storageStatus(): Promise<PermissionStatus>;
   /** Resolves true when granted. */
   requestStorage(): Promise<boolean>;
-  requestManageExternalStorage(): Promise<boolean>;
+  /** "notAsked" when the platform has no way to ask: nothing was shown and nothing granted. */
+  requestManageExternalStorage(): Promise<ManageStorageOutcome>;
 }
 
 export interface DownloadProgress {

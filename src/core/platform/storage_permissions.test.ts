@@ -21,7 +21,14 @@ describe("StoragePermissions on Android", () => {
 
     expect(await permissions.storageStatus()).toBe(status);
     expect(await permissions.requestStorage()).toBe(granted);
-    expect(await permissions.requestManageExternalStorage()).toBe(granted);
+  });
+
+  it("says the manage-all-files step was not asked, and asks nothing", async () => {
+    const plugin = filesystem("granted");
+    const permissions = new StoragePermissions(true, plugin);
+
+    expect(await permissions.requestManageExternalStorage()).toBe("notAsked");
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
   });
 
   it("answers denied rather than throwing when the plugin fails", async () => {
@@ -42,6 +49,6 @@ it("needs nothing on iOS and the web: granted without asking", async () => {
 
   expect(await permissions.storageStatus()).toBe("granted");
   expect(await permissions.requestStorage()).toBe(true);
-  expect(await permissions.requestManageExternalStorage()).toBe(true);
+  expect(await permissions.requestManageExternalStorage()).toBe("notAsked");
   expect(plugin.requestPermissions).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import type { PermissionState } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
-import type { PermissionStatus, Permissions } from "./platform";
+import type { ManageStorageOutcome, PermissionStatus, Permissions } from "./platform";
 
 export type FilesystemPermissionsApi = Pick<
   typeof Filesystem,
@@ -20,9 +20,9 @@ const STATUS: Record<PermissionState, PermissionStatus> = {
  * Storage permissions for saving into the public Pictures folder. Only Android asks;
  * iOS and the web need nothing and report granted.
  *
- * No installed plugin can ask for "manage all files" (MANAGE_EXTERNAL_STORAGE), so that
- * request goes through the same Filesystem public-storage request: on Android 11 and later
- * it answers granted, since saving media into Pictures needs no permission there.
+ * No installed plugin can ask for "manage all files" (MANAGE_EXTERNAL_STORAGE): that step
+ * reports that it was not asked, and the caller says so. Saving into Pictures needs no
+ * permission on Android 11 and later, where the step runs.
  */
 export class StoragePermissions implements Permissions {
   constructor(
@@ -43,8 +43,8 @@ export class StoragePermissions implements Permissions {
     return this.requestPublicStorage();
   }
 
-  requestManageExternalStorage(): Promise<boolean> {
-    return this.requestPublicStorage();
+  async requestManageExternalStorage(): Promise<ManageStorageOutcome> {
+    return "notAsked";
   }
 
   private async requestPublicStorage(): Promise<boolean> {

@@ -26,6 +26,13 @@ describe("Functions.viewNotification", () => {
     expect(screen.getByText("اجتماع أولياء الأمور").style.color).toBe("rgb(152, 152, 152)");
   });
 
+  it("prints only the beginning of a long body, as the request log does", () => {
+    const body = `${"ب".repeat(2000)}${"ت".repeat(1_000_000)}`;
+    Functions.viewNotification({ notification: { title: "t", body } });
+    expect(world.printed).toEqual([`Message data: ${"ب".repeat(2000)}… (cut)`]);
+    expect(currentBanner()).not.toBeNull();
+  });
+
   it("prints the body and shows null for a missing title", () => {
     Functions.viewNotification({ notification: { body: "غداً عطلة" } });
     expect(world.printed).toEqual(["Message data: غداً عطلة"]);

@@ -1,3 +1,4 @@
+import { cutForLog } from "../data/networking/log_masking";
 import type { PushMessage } from "../platform/platform";
 import { showBanner } from "../widgets/banner/banner_queue";
 import { debugPrint } from "./debug_print";
@@ -11,7 +12,8 @@ export const Functions = {
     if (!notification) return;
     const title = String(notification.title ?? null);
     const body = String(notification.body ?? null);
-    debugPrint(`Message data: ${body}`);
+    // Printed like a long answer is: its beginning only.
+    debugPrint(`Message data: ${cutForLog(body)}`);
     showBanner({
       title: "",
       message: "",

@@ -36,6 +36,15 @@ describe("requestStoragePermission", () => {
     },
   );
 
+  it("says the manage-all-files step was not asked where the platform cannot ask", async () => {
+    world.platform.deviceInfo.sdkLevel = 33;
+    world.platform.permissions.manageOutcome = "notAsked";
+    await requestStoragePermission();
+    expect(world.printed).toEqual([
+      "Manage external storage permission not requested: this device offers no way to ask for it (saving into Pictures needs none).",
+    ]);
+  });
+
   it("does nothing, quietly, on a platform without an SDK level", async () => {
     world.platform.deviceInfo.sdkLevel = null;
     await requestStoragePermission();

@@ -1,7 +1,15 @@
-import { platform } from "../../../../core/platform/platform";
+import { type ManageStorageOutcome, platform } from "../../../../core/platform/platform";
 import { debugPrint } from "../../../../core/utils/debug_print";
 
 const BLOCKED = new Set(["denied", "restricted", "permanentlyDenied"]);
+
+// Only what happened: where the platform could not ask, nothing was granted.
+const MANAGE_LINES: Record<ManageStorageOutcome, string> = {
+  granted: "Manage external storage permission granted.",
+  denied: "Manage external storage permission denied.",
+  notAsked:
+    "Manage external storage permission not requested: this device offers no way to ask for it (saving into Pictures needs none).",
+};
 
 /** The device's Android SDK level; null where there is none (iOS, the web). */
 function getAndroidVersion(): Promise<number | null> {
@@ -16,12 +24,7 @@ export async function requestStoragePermission(): Promise<void> {
     if (level === null) return;
     const permissions = platform().permissions;
     if (level >= 30) {
-      const granted = await permissions.requestManageExternalStorage();
-      debugPrint(
-        granted
-          ? "Manage external storage permission granted."
-          : "Manage external storage permission denied.",
-      );
+      debugPrint(MANAGE_LINES[await permissions.requestManageExternalStorage()]);
       return;
     }
     const status = await permissions.storageStatus();

@@ -19,6 +19,8 @@ describe("Functions.viewNotification", () => {
     const banner = currentBanner();
     expect(banner?.title).toBe("");
     expect(banner?.message).toBe("");
+    // Queued as a push, so it never holds back a failure banner.
+    expect(banner?.push).toBe(true);
     render(<BannerHost />);
     const body = screen.getByText("null");
     expect(body.style.fontFamily).toMatch(/^"MyFont"/);

@@ -19,6 +19,7 @@ export const Functions = {
       message: "",
       titleView: <bdi style={kTextStyle}>{title}</bdi>,
       messageView: <bdi style={kTextStyle}>{body}</bdi>,
+      push: true,
     });
   },
 };

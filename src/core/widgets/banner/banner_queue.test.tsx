@@ -52,6 +52,38 @@ describe("banner queue", () => {
     expect(hasBanner()).toBe(false);
   });
 
+  it("keeps only the newest few push banners waiting, and lets a failure pass them", () => {
+    const push = (title: string) => showBanner({ title, message: "", push: true });
+    push("push 1");
+    for (let i = 2; i <= 500; i++) push(`push ${i}`);
+    viewTextBanner("Error Fetch Data", "failed");
+    push("push 501");
+    viewTextBanner("Error Login", "failed too");
+
+    const order: Array<string | null> = [];
+    while (hasBanner()) {
+      order.push(shownTitle());
+      closeCurrentBanner();
+    }
+    expect(order).toEqual([
+      "push 1",
+      "Error Fetch Data",
+      "Error Login",
+      "push 499",
+      "push 500",
+      "push 501",
+    ]);
+  });
+
+  it("shows a failure right after the push banner on screen, whatever the pushes behind it", () => {
+    showBanner({ title: "push", message: "", push: true });
+    for (let i = 0; i < 50; i++) showBanner({ title: "later push", message: "", push: true });
+    vi.advanceTimersByTime(1000);
+    viewTextBanner("Error Login", "x");
+    vi.advanceTimersByTime(2000);
+    expect(shownTitle()).toBe("Error Login");
+  });
+
   it("gives a banner closed early by hand no time of the next one's", () => {
     viewTextBanner("A", "a");
     vi.advanceTimersByTime(2500);

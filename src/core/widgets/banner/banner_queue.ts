@@ -7,6 +7,8 @@ export interface BannerContent {
   titleView?: ReactNode;
   /** Shown instead of the plain message (push banners). */
   messageView?: ReactNode;
+  /** A push message rather than the failure of something the user asked for. */
+  push?: boolean;
 }
 
 export interface Banner extends BannerContent {
@@ -15,15 +17,32 @@ export interface Banner extends BannerContent {
 
 export const BANNER_DURATION_MS = 3000;
 
+/** Push banners that may wait behind the one on screen; older ones give way to newer. */
+export const MAX_WAITING_PUSH_BANNERS = 3;
+
 // One banner at a time: the first entry is on screen, the rest wait their turn.
+// Failures wait ahead of pushes, so a burst of pushes never holds back the
+// answer to what the user just did by more than the banner already shown.
 let queue: Banner[] = [];
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 export function showBanner(content: BannerContent): void {
-  queue = [...queue, { ...content, id: nextId++ }];
-  if (queue.length === 1) startCurrent();
+  const banner = { ...content, id: nextId++ };
+  const [shown, ...waiting] = queue;
+  if (!shown) {
+    queue = [banner];
+    startCurrent();
+  } else if (banner.push) {
+    const pushes = [...waiting.filter((entry) => entry.push), banner];
+    const failures = waiting.filter((entry) => !entry.push);
+    queue = [shown, ...failures, ...pushes.slice(-MAX_WAITING_PUSH_BANNERS)];
+  } else {
+    const failures = waiting.filter((entry) => !entry.push);
+    const pushes = waiting.filter((entry) => entry.push);
+    queue = [shown, ...failures, banner, ...pushes];
+  }
   notify();
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
@@ -38,6 +38,15 @@ const withChildren = (students: Student[] | null) =>
 let answer: (result: Result<GetCurrentUserModel>) => void;
 
 beforeEach(() => {
+  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute("data-lazy-list") ? 780 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.hasAttribute("data-index") ? 200 : 0;
+  });
   getIt.reset();
   const repo: HomeRepo = {
     getCurrentUser: () => new Promise((resolve) => (answer = resolve)),
@@ -96,6 +105,25 @@ describe("the pupil selection", () => {
     await showWith(failure(new ServerFailure("Ops! there was an error, please try again later")));
     expect(screen.getByText("Ops! there was an error, please try again later")).toBeTruthy();
     expect(currentBanner()?.title).toBe("Error FetchData");
+  });
+
+  it("builds only a screenful of cards out of 5,000 and chooses one scrolled to", async () => {
+    const children = Array.from({ length: 5_000 }, (_, index) => pupil({ id: index + 1 }));
+    const view = await showWith(withChildren(children));
+    const built = cardTexts();
+    expect(built[0][0]).toBe("رقم الطالب : 1");
+    expect(built.length).toBeLessThan(15);
+
+    const scroller = view.container.querySelector("[data-lazy-list]") as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 4_000 * 200;
+      fireEvent.scroll(scroller);
+    });
+    const card = screen
+      .getAllByRole("button")
+      .find((button) => button.firstElementChild?.textContent === "رقم الطالب : 4001");
+    fireEvent.click(card as HTMLElement);
+    expect(box.get("idStudent")).toBe("4001");
   });
 
   it("asks for storage access when it starts", async () => {

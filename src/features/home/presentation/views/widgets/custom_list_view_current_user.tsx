@@ -2,6 +2,7 @@ import { appNavigator } from "../../../../../core/router/app_navigator";
 import { useCubit, useCubitState } from "../../../../../core/state/bloc_provider";
 import { box } from "../../../../../core/utils/app_consts";
 import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
+import { LazyListView } from "../../../../../core/widgets/lazy_list_view";
 import type { Student } from "../../../data/model/get_current_user_model";
 import { HomeCubit } from "../../manager/home_cubit";
 import { CurrentUserFailure, CurrentUserSucces } from "../../manager/home_state";
@@ -23,14 +24,21 @@ export function CustomListViewCurrentUser() {
   }
   const students = state.getCurrentUserModel.data.students ?? [];
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      {students.map((student, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the only identity a pupil without an id has
-        <StudentCard key={index} student={student} onTap={() => choose(student)} />
-      ))}
-    </div>
+    <LazyListView
+      itemCount={students.length}
+      estimatedItemHeight={STUDENT_CARD_HEIGHT}
+      itemBuilder={(index) => (
+        // A row of its own, so the card's margins are measured with it.
+        <div style={{ display: "flow-root" }}>
+          <StudentCard student={students[index]} onTap={() => choose(students[index])} />
+        </div>
+      )}
+    />
   );
 }
+
+// Three lines of 18 px with their gaps, padding and margins, on the design frame.
+const STUDENT_CARD_HEIGHT = 200;
 
 function choose(student: Student): void {
   box.put("idStudent", `${student.id ?? null}`);

@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
 import { expect, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
+  buttonLabelled,
   expectBanner,
   expectPasswordScreen,
   expectPupilSelection,
@@ -114,5 +115,37 @@ test("a sign-in answer that arrives after going back is dropped", async ({ page,
   await page.reload();
   await expectUserNameScreen(page);
   await expect(topPage(page).getByText(Texts.pupils.title)).toHaveCount(0);
+  expect(journey.pageErrors).toEqual([]);
+});
+
+test("the on-screen keyboard rescales nothing and leaves the focused field in view", async ({
+  page,
+  journey,
+}) => {
+  await openApp(page);
+  const field = userNameField(page);
+  const button = buttonLabelled(page, Texts.login.button);
+  const layout = async () => {
+    const [f, b] = [await field.boundingBox(), await button.boundingBox()];
+    if (!f || !b) throw new Error("the field or the button is not drawn");
+    return { fieldHeight: f.height, gap: b.y - (f.y + f.height), fieldBottom: f.y + f.height };
+  };
+  const before = await layout();
+
+  // An Android keyboard that resizes the WebView leaves this much of the screen.
+  await field.focus();
+  await page.setViewportSize({ width: 430, height: 420 });
+  await expect.poll(async () => (await layout()).fieldBottom).toBeLessThanOrEqual(420);
+  const typing = await layout();
+  expect([typing.fieldHeight, typing.gap]).toEqual([before.fieldHeight, before.gap]);
+  await journey.snap(page, "keyboard-up");
+
+  await page.setViewportSize({ width: 430, height: 932 });
+  await expect.poll(layout).toEqual(before);
+
+  // With nothing typed, a shorter window is a new screen size, and the frame follows it.
+  await field.blur();
+  await page.setViewportSize({ width: 430, height: 466 });
+  await expect.poll(async () => (await layout()).gap).toBeLessThan(before.gap / 2);
   expect(journey.pageErrors).toEqual([]);
 });

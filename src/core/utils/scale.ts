@@ -70,6 +70,44 @@ export function windowSize(): FrameSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/**
+ * The size to scale against once the window measures `measured`. The frame
+ * follows the screen (a rotation, a desktop window resized), not the space an
+ * on-screen keyboard leaves: a height that shrinks at the same width while a
+ * text field has focus is the keyboard, and the frame keeps its height.
+ */
+export function followScreen(frame: FrameSize, measured: FrameSize, typing: boolean): FrameSize {
+  const keyboard = typing && measured.width === frame.width && measured.height < frame.height;
+  return keyboard ? frame : measured;
+}
+
+const NON_TEXT_INPUTS = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "hidden",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
+
+/** Whether a text field has focus, so that an on-screen keyboard may be up. */
+export function isTyping(): boolean {
+  const active = document.activeElement;
+  if (active instanceof HTMLTextAreaElement) return true;
+  if (active instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(active.type);
+  return active instanceof HTMLElement && active.isContentEditable === true;
+}
+
+/** Scrolls the focused text field into what the keyboard leaves of the screen. */
+export function revealFocusedField(): void {
+  if (!isTyping()) return;
+  (document.activeElement as HTMLElement).scrollIntoView?.({ block: "center" });
+}
+
 export function onWindowResize(listener: () => void): () => void {
   window.addEventListener("resize", listener);
   return () => window.removeEventListener("resize", listener);

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { platform } from "../../../core/platform/platform";
 import { installNavigator } from "../../../core/router/app_navigator";
 import { AppRouter } from "../../../core/router/app_router";
 import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
 import { bindSystemBack } from "../../../core/router/system_back";
-import { onWindowResize, phoneColumnSize, windowSize } from "../../../core/utils/scale";
 import { ScaleProvider } from "../../../core/utils/scale_provider";
+import { useScreenFrame } from "../../../core/utils/screen_frame";
 import { BannerHost } from "../../../core/widgets/banner/banner_host";
 import { firstRoute } from "./first_route";
 import "./velmar_material_app.css";
@@ -19,24 +19,18 @@ export function VelmarMaterialApp() {
     return store;
   }, []);
   useSystemBack(navigator);
-  const frame = useFrame();
+  const frame = useScreenFrame();
 
   return (
     <div className="app-viewport">
-      <div className="app-column" lang="ar" dir="rtl" style={frame}>
-        <ScaleProvider width={frame.width} height={frame.height}>
+      <div className="app-column" lang="ar" dir="rtl" style={frame.box}>
+        <ScaleProvider width={frame.scale.width} height={frame.scale.height}>
           <NavigatorHost navigator={navigator} />
           <BannerHost />
         </ScaleProvider>
       </div>
     </div>
   );
-}
-
-function useFrame() {
-  const [frame, setFrame] = useState(() => phoneColumnSize(windowSize()));
-  useEffect(() => onWindowResize(() => setFrame(phoneColumnSize(windowSize()))), []);
-  return frame;
 }
 
 function useSystemBack(navigator: NavigatorStore) {

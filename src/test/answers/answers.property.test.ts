@@ -1,0 +1,96 @@
+import { describe, it } from "vitest";
+import { ConfirmLoginRequestBody } from "../../features/auth/data/model/confirm_login_request_body";
+import { ConfirmLoginResponseSchema } from "../../features/auth/data/model/confirm_login_response";
+import { ForceUpdateModelSchema } from "../../features/auth/data/model/force_update_model";
+import { LoginRequestBody } from "../../features/auth/data/model/login_request_body";
+import { LoginResponseSchema } from "../../features/auth/data/model/login_response";
+import { LoginRepoImpl } from "../../features/auth/data/repo/login_repo_impl";
+import { ExamResultForOneObjectModelSchema } from "../../features/exams/data/model/exam_result_for_one_object_model";
+import { ExamResultModelSchema } from "../../features/exams/data/model/exam_result_model";
+import { ExamsModelSchema } from "../../features/exams/data/model/exams_model";
+import { ExamResultForOneObjectRepoImpl } from "../../features/exams/data/repo/exam_result_for_one_object_repo_impl";
+import { ExamResultImpl } from "../../features/exams/data/repo/exam_result_impl";
+import { ExamsRepoImpl } from "../../features/exams/data/repo/exams_repo_impl";
+import { FeedBackModelSchema } from "../../features/feedback/data/model/feed_back_model";
+import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_repo_impl";
+import { GetCurrentUserModelSchema } from "../../features/home/data/model/get_current_user_model";
+import { HomeRepoImpl } from "../../features/home/data/repo/home_repo_impl";
+import { NotificationsModelSchema } from "../../features/notifications/data/model/notifications_model";
+import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
+import {
+  type AnswerRow,
+  checkFailedRequests,
+  checkMutatedAnswers,
+  checkValidAnswers,
+  PROPERTY_TIMEOUT_MS,
+} from "./answer_properties";
+
+// Every endpoint whose answer the app decodes. A new model is one more row.
+const ROWS: AnswerRow[] = [
+  {
+    endpoint: "POST auth/detect-tenant",
+    schema: LoginResponseSchema,
+    call: (api) => new LoginRepoImpl(api).login(new LoginRequestBody("parent1", "parents")),
+  },
+  {
+    endpoint: "POST auth/login",
+    schema: ConfirmLoginResponseSchema,
+    call: (api) =>
+      new LoginRepoImpl(api).confirmlogin(new ConfirmLoginRequestBody("parent1", "pw", "parents")),
+  },
+  {
+    endpoint: "GET settings/FORCE_UPDATE_PARENTS",
+    schema: ForceUpdateModelSchema,
+    call: (api) => new LoginRepoImpl(api).getForceUpdate(),
+  },
+  {
+    endpoint: "GET auth/user",
+    schema: GetCurrentUserModelSchema,
+    call: (api) => new HomeRepoImpl(api).getCurrentUser(),
+  },
+  {
+    endpoint: "GET notifications",
+    schema: NotificationsModelSchema,
+    call: (api) => new NotificationsRepoImpl(api).getNotification(),
+  },
+  {
+    endpoint: "GET students/:id/feedback",
+    schema: FeedBackModelSchema,
+    call: (api) => new FeedbackRepoImpl(api).getFeedBack(),
+  },
+  {
+    endpoint: "GET exams/collection/?student_id=",
+    schema: ExamsModelSchema,
+    call: (api) => new ExamsRepoImpl(api).getExams(),
+  },
+  {
+    endpoint: "GET subjects/?student_id= (exam results)",
+    schema: ExamResultModelSchema,
+    call: (api) => new ExamResultImpl(api).getAllSubject(),
+  },
+  {
+    endpoint: "GET exams/collection/:id/exams",
+    schema: ExamResultForOneObjectModelSchema,
+    call: (api) => new ExamResultForOneObjectRepoImpl(api).getExamResultForOneObject(),
+  },
+];
+
+describe.each(ROWS)("$endpoint", (row) => {
+  it(
+    "decodes every valid answer, whatever else it carries",
+    () => checkValidAnswers(row),
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  it(
+    "gives the model or the decoder's short text for every broken answer, never a throw",
+    () => checkMutatedAnswers(row),
+    PROPERTY_TIMEOUT_MS,
+  );
+
+  it(
+    "gives one of the failure mapping's texts, or the service's message, for every failed request",
+    () => checkFailedRequests(row),
+    PROPERTY_TIMEOUT_MS,
+  );
+});

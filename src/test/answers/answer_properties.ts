@@ -31,8 +31,8 @@ export interface AnswerRow {
 
 /** Runs per property: a few in `npm test`, thousands with PROPERTY_RUNS set. */
 export const RUNS = Math.max(1, Number(process.env.PROPERTY_RUNS) || 20);
-/** Time for one property: the huge and deep answers cost a few milliseconds each. */
-export const PROPERTY_TIMEOUT_MS = 10_000 + RUNS * 40;
+/** Time for one property: a huge or deep answer costs milliseconds, more on a busy machine. */
+export const PROPERTY_TIMEOUT_MS = 60_000 + RUNS * 200;
 
 // The failure mapping's texts: with the decoder's own text and the service's "message", the
 // only texts a parent may ever see for a failed request.

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expectNoSecret } from "./support/console_checks.ts";
+import { expectNoCredentials } from "./support/console_checks.ts";
 import { demoControl } from "./support/demo_control.ts";
-import { DEMO_PASSWORD, DEMO_PORT } from "./support/demo_env.ts";
+import { DEMO_PORT } from "./support/demo_env.ts";
 import { expect, type Journey, test } from "./support/fixtures.ts";
 import { expectBanner, expectHome, Texts, topPage } from "./support/screens.ts";
 import { chooseChild, openTile, signIn } from "./support/sign_in.ts";
@@ -99,16 +99,8 @@ test("a whole session under the policy leaves no password, token or Bearer value
     text.some((line) => line.startsWith("--> POST")),
     "the request log is on",
   ).toBe(true);
-  expectNoSecret(journey.console, DEMO_PASSWORD, "the password");
-  expectNoSecret(journey.console, token, "the access token");
-  // The log's lines are cut at 90 characters; a value may begin on the next line.
-  const joined = text.join("");
-  const bearerValues = [...joined.matchAll(/bearer\s*(\S{0,5})/gi)].filter(
-    ([, value]) => value !== "*****",
-  );
-  expect(
-    bearerValues.map(([match]) => match),
-    "Bearer values on the console",
-  ).toEqual([]);
+  // The sign-in answer was logged, with its token masked.
+  expect(text.join("")).toContain('"access_token":"*****"');
+  expectNoCredentials(journey.console, [token]);
   expect(journey.pageErrors).toEqual([]);
 });

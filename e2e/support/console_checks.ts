@@ -1,4 +1,5 @@
 import { expect } from "@playwright/test";
+import { DEMO_PASSWORD } from "./demo_env.ts";
 import type { ConsoleLine } from "./fixtures.ts";
 
 const ESC = "\u001b";
@@ -35,6 +36,24 @@ export function expectNoSecret(lines: ConsoleLine[], secret: string, what: strin
   expect(leaking, `${what} printed on the console`).toEqual([]);
   const joined = lines.map((entry) => entry.text).join("");
   expect(joined.includes(secret), `${what} printed across console lines`).toBe(false);
+}
+
+/**
+ * Checked at the end of every journey: neither the demo password, nor a token the service
+ * issued, nor any Bearer value other than the mask is on the console.
+ */
+export function expectNoCredentials(lines: ConsoleLine[], tokens: string[]): void {
+  expectNoSecret(lines, DEMO_PASSWORD, "the password");
+  for (const token of tokens) expectNoSecret(lines, token, "an access token");
+  // The request log cuts lines at 90 characters: a value may go on in the next line.
+  const joined = lines.map((entry) => entry.text).join("");
+  const values = [...joined.matchAll(/bearer\s*(\S{0,5})/gi)].filter(
+    ([, value]) => value !== "*****",
+  );
+  expect(
+    values.map(([match]) => match),
+    "Bearer values on the console",
+  ).toEqual([]);
 }
 
 /** Console errors a page printed; the browser's own miss of a page icon is not the app's. */

@@ -1,4 +1,5 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { expectNoCredentials } from "./console_checks.ts";
 import { demoControl } from "./demo_control.ts";
 
 export interface ConsoleLine {
@@ -44,8 +45,10 @@ export const test = base.extend<{ journey: Journey }>({
       );
       context.on("weberror", (error) => journey.pageErrors.push(error.error()));
       await watchPolicyViolations(context, journey.policyViolations);
+      const tokens = watchIssuedTokens(context);
       await use(journey);
       expect(journey.policyViolations, "content policy violations").toEqual([]);
+      expectNoCredentials(journey.console, tokens);
     },
     { auto: true },
   ],
@@ -70,6 +73,22 @@ async function watchPolicyViolations(context: BrowserContext, into: string[]): P
       into.push(message.text());
     }
   });
+}
+
+/** The access tokens the service handed out during the journey. */
+function watchIssuedTokens(context: BrowserContext): string[] {
+  const tokens: string[] = [];
+  context.on("response", async (response) => {
+    if (!response.url().endsWith("/auth/login") || !response.ok()) return;
+    try {
+      const token = ((await response.json()) as { data?: { access_token?: unknown } }).data
+        ?.access_token;
+      if (typeof token === "string" && token.length > 5) tokens.push(token);
+    } catch {
+      // A scripted answer that is not the service's JSON carries no token.
+    }
+  });
+  return tokens;
 }
 
 export { expect };

@@ -10,8 +10,12 @@ import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_rep
 import { FeedBackCubit } from "../../features/feedback/presentation/feed_back_cubit";
 import { HomeRepoImpl } from "../../features/home/data/repo/home_repo_impl";
 import { HomeCubit } from "../../features/home/presentation/manager/home_cubit";
+import { HomeWorkRepoImpl } from "../../features/home_work/data/repo/home_work_repo_impl";
+import { HomeWorkCubit } from "../../features/home_work/presentation/home_work_cubit";
 import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
 import { NotificationCubit } from "../../features/notifications/presentation/notification_cubit";
+import { WeeklyScheduleRepoImpl } from "../../features/weekly_schedule/data/repo/weekly_schedule_repo_impl";
+import { WeeklyScheduleCubit } from "../../features/weekly_schedule/presentation/weekly_schedule_cubit";
 import { ApiServices } from "../data/networking/api_service";
 import {
   defaultHttpOptions,
@@ -42,6 +46,14 @@ export function setupGetIt(
     () => new ExamResultForOneObjectRepoImpl(locator.get(ApiServices)),
   );
   locator.registerLazySingleton(
+    HomeWorkRepoImpl,
+    () => new HomeWorkRepoImpl(locator.get(ApiServices)),
+  );
+  locator.registerLazySingleton(
+    WeeklyScheduleRepoImpl,
+    () => new WeeklyScheduleRepoImpl(locator.get(ApiServices)),
+  );
+  locator.registerLazySingleton(
     NotificationsRepoImpl,
     () => new NotificationsRepoImpl(locator.get(ApiServices)),
   );
@@ -53,9 +65,14 @@ export function setupGetIt(
     ExamResultForOneObjectCubit,
     () => new ExamResultForOneObjectCubit(locator.get(ExamResultForOneObjectRepoImpl)),
   );
+  locator.registerFactory(HomeWorkCubit, () => new HomeWorkCubit(locator.get(HomeWorkRepoImpl)));
   locator.registerLazySingleton(
     ForceUpdateCubit,
     () => new ForceUpdateCubit(locator.get(LoginRepoImpl)),
+  );
+  locator.registerFactory(
+    WeeklyScheduleCubit,
+    () => new WeeklyScheduleCubit(locator.get(WeeklyScheduleRepoImpl)),
   );
   locator.registerFactory(
     NotificationCubit,

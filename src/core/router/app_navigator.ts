@@ -9,6 +9,11 @@ export interface DialogOptions {
   canPop?: boolean;
 }
 
+export interface SheetOptions {
+  /** The sheet's accessible name, read out when it opens. */
+  title: string;
+}
+
 /** The one app-wide navigator: a stack of pages, sheets and dialogs. */
 export interface AppNavigator {
   pushNamed(name: string, args?: RouteArguments): void;
@@ -20,7 +25,8 @@ export interface AppNavigator {
   /** The route names of the stack from the bottom up; null for dialogs, sheets and unnamed pages. */
   routeNames(): ReadonlyArray<string | null>;
   showDialog(content: () => ReactNode, options?: DialogOptions): void;
-  showBottomSheet(content: () => ReactNode): void;
+  /** Resolves once the sheet is gone, however it was closed (its own button, a tap outside, back). */
+  showBottomSheet(content: () => ReactNode, options: SheetOptions): Promise<void>;
 }
 
 let current: AppNavigator | null = null;

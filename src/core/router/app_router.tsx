@@ -28,6 +28,14 @@ export const AppRouter: { pages: RouteTable } = {
       () => import("../../features/feedback/presentation/feedback_view"),
       (module) => module.FeedbackView,
     ),
+    [Routes.weeklyScheduleView]: lazyScreen(
+      () => import("../../features/weekly_schedule/presentation/weekly_schedule_view"),
+      (module) => module.WeeklyScheduleView,
+    ),
+    [Routes.dayView]: lazyScreen(
+      () => import("../../features/weekly_schedule/presentation/day_view"),
+      (module) => module.DayView,
+    ),
     [Routes.examsResultsView]: lazyScreen(
       () => import("../../features/exams/presentation/views/exam_screens"),
       (module) => module.ExamsResultsView,
@@ -39,6 +47,10 @@ export const AppRouter: { pages: RouteTable } = {
     [Routes.examResultForOntSubjectView]: lazyScreen(
       () => import("../../features/exams/presentation/views/exam_screens"),
       (module) => module.ExamResultForOntSubjectView,
+    ),
+    [Routes.homeWorkView]: lazyScreen(
+      () => import("../../features/home_work/presentation/home_work_view"),
+      (module) => module.HomeWorkView,
     ),
   },
 };

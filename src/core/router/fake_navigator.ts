@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppNavigator, DialogOptions, RouteArguments } from "./app_navigator";
+import type { AppNavigator, DialogOptions, RouteArguments, SheetOptions } from "./app_navigator";
 
 /** A navigator that records what was asked of it, for tests. */
 export class FakeNavigator implements AppNavigator {
@@ -7,6 +7,8 @@ export class FakeNavigator implements AppNavigator {
   readonly calls: string[] = [];
   readonly dialogs: Array<{ content: () => ReactNode; options?: DialogOptions }> = [];
   readonly arguments: Array<RouteArguments | undefined> = [];
+  readonly sheets: Array<{ content: () => ReactNode; options: SheetOptions; close: () => void }> =
+    [];
 
   pushNamed(name: string, args?: RouteArguments): void {
     this.calls.push(`push ${name}`);
@@ -37,7 +39,8 @@ export class FakeNavigator implements AppNavigator {
     this.calls.push("dialog");
     this.dialogs.push({ content, options });
   }
-  showBottomSheet(_content: () => ReactNode): void {
+  showBottomSheet(content: () => ReactNode, options: SheetOptions): Promise<void> {
     this.calls.push("sheet");
+    return new Promise((close) => this.sheets.push({ content, options, close: () => close() }));
   }
 }

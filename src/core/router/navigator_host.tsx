@@ -1,9 +1,20 @@
-import { type CSSProperties, createContext, memo, useContext, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  lazy,
+  memo,
+  Suspense,
+  useContext,
+  useSyncExternalStore,
+} from "react";
 import type { RouteArguments } from "./app_navigator";
 import type { NavigatorStore, StackEntry } from "./navigator_store";
 import "./navigator_host.css";
 
 const RouteContext = createContext<StackEntry | null>(null);
+
+// The sheet's code (and its dialog library) loads with the first sheet, not with the first screen.
+const SheetLayer = lazy(() => import("./sheet_layer"));
 
 /** The argument map the current route was pushed with. */
 export function useRouteArguments(): RouteArguments | undefined {
@@ -56,6 +67,15 @@ const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProp
       >
         {content}
       </section>
+    );
+  }
+  if (entry.kind === "sheet") {
+    return (
+      <Suspense fallback={null}>
+        <SheetLayer title={entry.title ?? ""} onDismiss={onDismiss}>
+          {content}
+        </SheetLayer>
+      </Suspense>
     );
   }
   return (

@@ -41,8 +41,28 @@ describe("the navigator", () => {
     expect(names(navigator)).toEqual(["/a", "/b", "dialog"]);
 
     const free = new NavigatorStore(routes, "/a");
-    free.showBottomSheet(() => "sheet");
+    void free.showBottomSheet(() => "sheet", { title: "ورقة" });
     free.dismiss(free.stack[1].id);
     expect(names(free)).toEqual(["/a"]);
+  });
+
+  it.each([
+    ["a tap outside", (navigator: NavigatorStore, id: number) => navigator.dismiss(id)],
+    ["the back action", (navigator: NavigatorStore) => navigator.pop()],
+    ["a new stack", (navigator: NavigatorStore) => navigator.pushNamedAndRemoveAll("/a")],
+  ])("tells the sheet's opener once it is closed by %s", async (_case, close) => {
+    const navigator = new NavigatorStore(routes, "/a");
+    let closed = 0;
+    const waiting = navigator
+      .showBottomSheet(() => "sheet", { title: "ورقة" })
+      .then(() => closed++);
+    const sheet = navigator.stack[1];
+    expect([sheet.kind, sheet.title]).toEqual(["sheet", "ورقة"]);
+    await Promise.resolve();
+    expect(closed).toBe(0);
+    close(navigator, sheet.id);
+    await waiting;
+    navigator.pop();
+    expect([closed, names(navigator)]).toEqual([1, ["/a"]]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppNavigator, DialogOptions, RouteArguments } from "./app_navigator";
+import type { AppNavigator, DialogOptions, RouteArguments, SheetOptions } from "./app_navigator";
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -13,6 +13,8 @@ export interface StackEntry {
   canPop: boolean;
   /** May a tap outside it remove it (dialogs and sheets). */
   barrierDismissible: boolean;
+  /** A sheet's accessible name. */
+  title?: string;
 }
 
 export type RouteTable = Record<string, () => ReactNode>;
@@ -25,6 +27,8 @@ export class NavigatorStore implements AppNavigator {
   private entries: StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** Who waits for each open sheet to go away. */
+  private readonly closing = new Map<number, () => void>();
 
   constructor(
     private readonly routes: RouteTable,
@@ -91,8 +95,11 @@ export class NavigatorStore implements AppNavigator {
     this.replace([...this.entries, entry]);
   }
 
-  showBottomSheet(content: () => ReactNode): void {
-    this.replace([...this.entries, this.entry("sheet", null, undefined, content, true, true)]);
+  showBottomSheet(content: () => ReactNode, options: SheetOptions): Promise<void> {
+    const sheet = { ...this.entry("sheet", null, undefined, content, true, true), ...options };
+    const closed = new Promise<void>((resolve) => this.closing.set(sheet.id, resolve));
+    this.replace([...this.entries, sheet]);
+    return closed;
   }
 
   private pageFor(name: string, args?: RouteArguments): StackEntry | null {
@@ -118,5 +125,10 @@ export class NavigatorStore implements AppNavigator {
   private replace(entries: StackEntry[]): void {
     this.entries = entries;
     for (const listener of [...this.listeners]) listener();
+    for (const [id, resolve] of this.closing) {
+      if (entries.some((entry) => entry.id === id)) continue;
+      this.closing.delete(id);
+      resolve();
+    }
   }
 }

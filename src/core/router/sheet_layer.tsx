@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { Drawer } from "vaul";
+import "./sheet_layer.css";
+
+export interface SheetLayerProps {
+  title: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A modal bottom sheet: focus stays inside, the page behind is hidden from
+ * assistive technology, and a tap outside, Escape or back dismisses it.
+ * Drawn in place rather than at the end of the body, so it stays inside the app's frame.
+ */
+export default function SheetLayer({ title, onDismiss, children }: SheetLayerProps) {
+  return (
+    <Drawer.Root
+      open
+      onOpenChange={(open) => {
+        if (!open) onDismiss();
+      }}
+      noBodyStyles
+    >
+      <Drawer.Overlay className="nav-sheet-overlay" />
+      <Drawer.Content className="nav-sheet-content" aria-describedby={undefined}>
+        <Drawer.Title className="nav-sheet-title">{title}</Drawer.Title>
+        {children}
+      </Drawer.Content>
+    </Drawer.Root>
+  );
+}

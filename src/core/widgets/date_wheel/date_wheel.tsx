@@ -1,0 +1,71 @@
+import { useState } from "react";
+import { useScale } from "../../utils/scale_provider";
+import {
+  ARABIC_MONTHS,
+  clampDay,
+  type DayOfYear,
+  toDate,
+  toDay,
+  wheelChoices,
+} from "./date_wheel_range";
+import { WheelColumn } from "./wheel_column";
+import "./date_wheel.css";
+
+export interface DateWheelProps {
+  first: Date;
+  last: Date;
+  initial: Date;
+  onChanged: (date: Date) => void;
+}
+
+const ROW = 36;
+const HEIGHT = 160;
+
+/** Three wheels, day, month name and year, offering only the days from `first` to `last`. */
+export function DateWheel({ first, last, initial, onChanged }: DateWheelProps) {
+  const { h } = useScale();
+  const bounds = { first: toDay(first), last: toDay(last) };
+  const [chosen, setChosen] = useState<DayOfYear>(() =>
+    clampDay(toDay(initial), bounds.first, bounds.last),
+  );
+  const { years, months, days } = wheelChoices(chosen, bounds.first, bounds.last);
+
+  const change = (wanted: Partial<DayOfYear>) => {
+    const next = clampDay({ ...chosen, ...wanted }, bounds.first, bounds.last);
+    setChosen(next);
+    onChanged(toDate(next));
+  };
+
+  // The lines frame the middle row of the wheel area.
+  const lineInset = (h(HEIGHT) - h(ROW)) / 2;
+  return (
+    <div className="date-wheel" style={{ height: h(HEIGHT) }}>
+      <WheelColumn
+        label="اليوم"
+        items={days.map((d) => String(d).padStart(2, "0"))}
+        index={days.indexOf(chosen.day)}
+        onIndex={(i) => change({ day: days[i] })}
+        rowHeight={ROW}
+        height={HEIGHT}
+      />
+      <WheelColumn
+        label="الشهر"
+        items={months.map((m) => ARABIC_MONTHS[m - 1])}
+        index={months.indexOf(chosen.month)}
+        onIndex={(i) => change({ month: months[i] })}
+        rowHeight={ROW}
+        height={HEIGHT}
+      />
+      <WheelColumn
+        label="السنة"
+        items={years.map(String)}
+        index={years.indexOf(chosen.year)}
+        onIndex={(i) => change({ year: years[i] })}
+        rowHeight={ROW}
+        height={HEIGHT}
+      />
+      <div aria-hidden="true" className="date-wheel-line" style={{ top: lineInset }} />
+      <div aria-hidden="true" className="date-wheel-line" style={{ bottom: lineInset }} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+/** A calendar day, months counted from 1. */
+export interface DayOfYear {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The month names the wheel shows, January first. */
+export const ARABIC_MONTHS = [
+  "يناير",
+  "فبراير",
+  "مارس",
+  "أبريل",
+  "مايو",
+  "يونيو",
+  "يوليو",
+  "أغسطس",
+  "سبتمبر",
+  "أكتوبر",
+  "نوفمبر",
+  "ديسمبر",
+] as const;
+
+export function toDay(date: Date): DayOfYear {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+export function toDate({ year, month, day }: DayOfYear): Date {
+  return new Date(year, month - 1, day);
+}
+
+const compare = (a: DayOfYear, b: DayOfYear) =>
+  a.year - b.year || a.month - b.month || a.day - b.day;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+/** What each wheel offers once the others are set, keeping every day inside [first, last]. */
+export function wheelChoices(chosen: DayOfYear, first: DayOfYear, last: DayOfYear) {
+  const years = range(first.year, last.year);
+  const fromMonth = chosen.year === first.year ? first.month : 1;
+  const toMonth = chosen.year === last.year ? last.month : 12;
+  const atFirstMonth = chosen.year === first.year && chosen.month === first.month;
+  const atLastMonth = chosen.year === last.year && chosen.month === last.month;
+  const fromDay = atFirstMonth ? first.day : 1;
+  const toDay = atLastMonth ? last.day : daysInMonth(chosen.year, chosen.month);
+  return { years, months: range(fromMonth, toMonth), days: range(fromDay, toDay) };
+}
+
+/** The nearest day inside [first, last] that keeps as much of `wanted` as it can. */
+export function clampDay(wanted: DayOfYear, first: DayOfYear, last: DayOfYear): DayOfYear {
+  if (compare(wanted, first) < 0) return first;
+  if (compare(wanted, last) > 0) return last;
+  const year = wanted.year;
+  const { months } = wheelChoices({ year, month: 1, day: 1 }, first, last);
+  const month = Math.min(Math.max(wanted.month, months[0]), months[months.length - 1]);
+  const { days } = wheelChoices({ year, month, day: 1 }, first, last);
+  const day = Math.min(Math.max(wanted.day, days[0]), days[days.length - 1]);
+  return { year, month, day };
+}

@@ -33,7 +33,7 @@ export function WheelColumn({ label, items, index, onIndex, rowHeight, height }:
     const element = list.current;
     if (!element) return;
     const top = index * row;
-    if (Math.abs(element.scrollTop - top) > 1) element.scrollTo({ top, behavior: "instant" });
+    if (Math.abs(element.scrollTop - top) > 1) element.scrollTop = top;
   }, [index, row]);
 
   useEffect(() => () => clearTimeout(settle.current), []);

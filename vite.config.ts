@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 import { contentPolicyPlugin } from "./scripts/content_policy.ts";
+import { vaulStylesPlugin } from "./scripts/vaul_styles.ts";
 import { readConfig } from "./src/core/config/app_config.ts";
 
 // The first screen's font weights are asked for by the page itself, next to
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
+    vaulStylesPlugin(),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],
   resolve: {

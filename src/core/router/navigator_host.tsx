@@ -14,7 +14,15 @@ import "./navigator_host.css";
 const RouteContext = createContext<StackEntry | null>(null);
 
 // The sheet's code (and its dialog library) loads with the first sheet, not with the first screen.
-const SheetLayer = lazy(() => import("./sheet_layer"));
+const loadSheetLayer = () => import("./sheet_layer");
+const SheetLayer = lazy(loadSheetLayer);
+
+/** Fetches the sheets' code ahead of time, for a screen whose sheet is one tap away. */
+export function prefetchSheets(): void {
+  void loadSheetLayer().catch(() => {
+    // Offline: the sheet's own load reports it when it is opened.
+  });
+}
 
 /** The argument map the current route was pushed with. */
 export function useRouteArguments(): RouteArguments | undefined {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect } from "react";
 import { appNavigator } from "../../../core/router/app_navigator";
+import { prefetchSheets } from "../../../core/router/navigator_host";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
@@ -26,6 +27,8 @@ export function HomeWorkPage() {
   useEffect(() => {
     void cubit.getHomeWork();
   }, [cubit]);
+  // The date sheet is one tap away: its code should be here before the tap.
+  useEffect(prefetchSheets, []);
 
   const openDateSheet = () => {
     void appNavigator()

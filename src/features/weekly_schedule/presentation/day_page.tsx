@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { centralBaseUrl } from "../../../core/config/app_config";
 import { useRouteArguments } from "../../../core/router/navigator_host";
 import { box } from "../../../core/utils/app_consts";
 import { useScale } from "../../../core/utils/scale_provider";
@@ -7,9 +6,9 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { NetworkSvgIcon } from "../../../core/widgets/network_svg_icon";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { ClassSchedule } from "../data/model/class_schedule";
-import { SubjectIcon } from "./subject_icon";
 import { translateDay } from "./week_days";
 import "./weekly_schedule.css";
 
@@ -50,10 +49,7 @@ export function DayPage() {
                 <CustomGridView
                   title={periodTitle(period)}
                   icon={
-                    <SubjectIcon
-                      url={iconUrl(period.subject?.svg_icon ?? null)}
-                      size={w(ICON_SIZE)}
-                    />
+                    <NetworkSvgIcon path={period.subject?.svg_icon ?? null} width={w(ICON_SIZE)} />
                   }
                   onTap={() => {}}
                 />
@@ -70,10 +66,4 @@ function periodTitle(period: ClassSchedule): string {
   const name = period.subject?.name;
   if (name) return name;
   return period.is_brake === 1 ? "استراحة" : "مادة غير محددة";
-}
-
-/** Subject icons live on the central host, under the path the service gives. */
-export function iconUrl(path: string | null): string | null {
-  if (!path) return null;
-  return centralBaseUrl() + path.replace(/^\/+/, "");
 }

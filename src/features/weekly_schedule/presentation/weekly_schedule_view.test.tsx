@@ -151,12 +151,12 @@ describe("DayView", () => {
       "استراحة",
       "مادة غير محددة",
     ]);
-    const icons = tiles().map((tile) => tile.querySelector("img")?.getAttribute("src"));
-    expect(icons[0]).toBe("https://localhost:8787/icons/subjects/3.svg");
-    // Without a subject the app's own book stands in.
-    expect(icons[3]).not.toContain("localhost:8787");
+    const icons = () => tiles().map((tile) => tile.querySelector("img")?.getAttribute("src"));
+    expect(icons()[0]).toBe("https://localhost:8787/icons/subjects/3.svg");
+    // An icon that cannot be loaded leaves the app's own book in its place.
     fireEvent.error(tiles()[0].querySelector("img") as HTMLImageElement);
-    expect(tiles()[0].querySelector("img")?.getAttribute("src")).toBe(icons[3]);
+    expect(tiles()[0].querySelector("img")).toBeNull();
+    expect(tiles()[0].querySelector('[aria-hidden="true"][style*="mask"]')).not.toBeNull();
   });
 
   it("shows the heading and an empty grid for a day without periods or a missing argument", () => {

@@ -149,3 +149,30 @@ test("the on-screen keyboard rescales nothing and leaves the focused field in vi
   await expect.poll(async () => (await layout()).gap).toBeLessThan(before.gap / 2);
   expect(journey.pageErrors).toEqual([]);
 });
+
+test("a sign-in answer with a megabyte token fails under Error Login and keeps nothing", async ({
+  page,
+  journey,
+}) => {
+  await openApp(page);
+  await submitUserName(page, PARENT_WITH_CHILDREN);
+  await expectPasswordScreen(page);
+  await demoControl.next({
+    path: "/auth/login",
+    method: "POST",
+    body: { message: "ok", data: { access_token: "a".repeat(1_000_000) } },
+  });
+  await submitPassword(page, DEMO_PASSWORD);
+
+  await expectBanner(
+    page,
+    BannerTitles.login,
+    "أرسل الخادم رمز دخول غير صالح فلم يتم تسجيل الدخول، يرجى المحاولة لاحقاً",
+  );
+  await expectPasswordScreen(page);
+  await journey.snap(page, "huge-token-refused");
+
+  await page.reload();
+  await expectUserNameScreen(page);
+  expect(journey.pageErrors).toEqual([]);
+});

@@ -14,6 +14,8 @@ describe("CustomGridView", () => {
     expect(button.children).toHaveLength(3);
     expect([gapAbove.style.height, gapBelow.style.height]).toEqual(["20px", "10px"]);
     expect(title.style.whiteSpace).toBe("pre-wrap");
+    expect(title.style.overflowWrap).toBe("anywhere");
+    expect(title.firstElementChild?.tagName).toBe("BDI");
     expect(title.style.fontSize).toBe("16px");
   });
 

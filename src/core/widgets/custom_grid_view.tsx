@@ -26,14 +26,23 @@ export function CustomGridView({ title, icon, extra, onTap, borderColor }: Custo
     borderRadius: r(6),
     overflow: "hidden",
   };
-  const label: CSSProperties = { fontSize: sp(16), fontWeight: 600, whiteSpace: "pre-wrap" };
+  // Titles may come from the service (subject names): isolated, and long words wrap.
+  const label: CSSProperties = {
+    fontSize: sp(16),
+    fontWeight: 600,
+    whiteSpace: "pre-wrap",
+    overflowWrap: "anywhere",
+    maxWidth: "100%",
+  };
   return (
     <PressZoom style={{ height: "100%" }}>
       <div style={box}>
         <button type="button" className="custom-grid-view-button" onClick={onTap}>
           {icon}
           <span aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
-          <span style={label}>{title}</span>
+          <span style={label}>
+            <bdi>{title}</bdi>
+          </span>
           <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
           {extra}
         </button>

@@ -8,6 +8,7 @@ import { CapacitorDeviceInfo } from "./device_info";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
 import { NativeFiles } from "./native_files";
 import { CapacitorNativeHttp } from "./native_http";
+import { NativeImages } from "./native_images";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
@@ -15,6 +16,7 @@ import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { StoragePermissions } from "./storage_permissions";
 import { WebFiles } from "./web_files";
+import { WebImages } from "./web_images";
 import { webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
@@ -37,6 +39,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     files: isNative
       ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents)
       : new WebFiles(),
+    images: isNative ? new NativeImages() : new WebImages(),
     links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
     clock: new SystemClock(),
     systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),

@@ -4,8 +4,10 @@ import type {
   DeviceInfo,
   DownloadProgress,
   Files,
+  ImageLoader,
   KeyValueStore,
   LinkOpener,
+  LoadedImage,
   ManageStorageOutcome,
   PermissionStatus,
   Permissions,
@@ -89,8 +91,13 @@ export class FakePermissions implements Permissions {
   manageOutcome: ManageStorageOutcome | null = null;
   readonly requests: string[] = [];
 
+  manageStatus: PermissionStatus = "denied";
+
   async storageStatus(): Promise<PermissionStatus> {
     return this.status;
+  }
+  async manageExternalStorageStatus(): Promise<PermissionStatus> {
+    return this.manageStatus;
   }
   async requestStorage(): Promise<boolean> {
     this.requests.push("storage");
@@ -123,6 +130,23 @@ export class FakeFiles implements Files {
     this.downloads.push({ url, path, headers });
     onProgress({ received: 50, total: 100 });
     onProgress({ received: 100, total: 100 });
+  }
+}
+
+export class FakeImages implements ImageLoader {
+  readonly requests: Array<{ url: string; headers: Record<string, string> }> = [];
+  readonly released: string[] = [];
+  /** Addresses that fail to load. */
+  readonly failing = new Set<string>();
+  /** While set, every load waits for this promise. */
+  holdUntil: Promise<void> | null = null;
+
+  async load(url: string, headers: Record<string, string>): Promise<LoadedImage> {
+    this.requests.push({ url, headers });
+    if (this.holdUntil) await this.holdUntil;
+    if (this.failing.has(url)) throw new Error("Image request failed with status code: 401");
+    const shown = `blob:fake/${this.requests.length}`;
+    return { url: shown, release: () => this.released.push(shown) };
   }
 }
 
@@ -167,6 +191,7 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   files: FakeFiles;
+  images: FakeImages;
   links: FakeLinkOpener;
   clock: FakeClock;
   systemBack: FakeSystemBack;
@@ -181,6 +206,7 @@ export function createFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     files: new FakeFiles(),
+    images: new FakeImages(),
     links: new FakeLinkOpener(),
     clock: new FakeClock(),
     systemBack: new FakeSystemBack(),

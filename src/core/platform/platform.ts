@@ -50,6 +50,8 @@ export type ManageStorageOutcome = "granted" | "denied" | "notAsked";
 
 export interface Permissions {
   storageStatus(): Promise<PermissionStatus>;
+  /** The "manage all files" permission (Android 11 and later). */
+  manageExternalStorageStatus(): Promise<PermissionStatus>;
   /** Resolves true when granted. */
   requestStorage(): Promise<boolean>;
   /** "notAsked" when the platform has no way to ask: nothing was shown and nothing granted. */
@@ -72,6 +74,18 @@ export interface Files {
     headers: Record<string, string>,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<void>;
+}
+
+/** An image ready to show, until it is released. */
+export interface LoadedImage {
+  url: string;
+  release(): void;
+}
+
+/** Images fetched with request headers (the whiteboard photographs). */
+export interface ImageLoader {
+  /** Fails on a network error and on any status outside 200..299. */
+  load(url: string, headers: Record<string, string>, signal?: AbortSignal): Promise<LoadedImage>;
 }
 
 export interface LinkOpener {
@@ -122,6 +136,7 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   permissions: Permissions;
   files: Files;
+  images: ImageLoader;
   links: LinkOpener;
   clock: Clock;
   systemBack: SystemBack;

@@ -39,6 +39,11 @@ export class StoragePermissions implements Permissions {
     }
   }
 
+  // Asked through the same public-storage permission as its request (see above).
+  manageExternalStorageStatus(): Promise<PermissionStatus> {
+    return this.storageStatus();
+  }
+
   requestStorage(): Promise<boolean> {
     return this.requestPublicStorage();
   }

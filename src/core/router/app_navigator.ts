@@ -12,6 +12,11 @@ export interface DialogOptions {
 export interface SheetOptions {
   /** The sheet's accessible name, read out when it opens. */
   title: string;
+  /**
+   * The content draws its own sheet (BottomSheet): the navigator adds no frame or barrier,
+   * and tells the content whether a page now covers it.
+   */
+  ownFrame?: boolean;
 }
 
 /** The one app-wide navigator: a stack of pages, sheets and dialogs. */

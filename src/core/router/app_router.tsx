@@ -52,5 +52,18 @@ export const AppRouter: { pages: RouteTable } = {
       () => import("../../features/home_work/presentation/home_work_view"),
       (module) => module.HomeWorkView,
     ),
+    [Routes.allSubjectView]: lazyScreen(
+      () => import("../../features/all_subject/presentation/all_subject_view"),
+      (module) => module.AllSubjectView,
+    ),
+    [Routes.lessonsRoadMapView]: lazyScreen(
+      () => import("../../features/lessons_road_map/presentation/views/lessons_road_map_view"),
+      (module) => module.LessonsRoadMapView,
+    ),
+    [Routes.imagesFromServierss]: lazyScreen(
+      () =>
+        import("../../features/lessons_road_map/presentation/views/images/images_from_servierss"),
+      (module) => module.ImagesFromServierss,
+    ),
   },
 };

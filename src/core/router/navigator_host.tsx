@@ -3,13 +3,17 @@ import {
   createContext,
   lazy,
   memo,
+  type ReactNode,
   Suspense,
   useContext,
+  useMemo,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { RouteArguments } from "./app_navigator";
 import type { NavigatorStore, StackEntry } from "./navigator_store";
 import "./navigator_host.css";
+import { SheetRouteContext } from "./sheet_route";
 
 const RouteContext = createContext<StackEntry | null>(null);
 
@@ -43,6 +47,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
           key={entry.id}
           entry={entry}
           hidden={entry.kind === "page" && index < topPage}
+          covered={index < topPage}
           first={index === 0}
           onDismiss={() => navigator.dismiss(entry.id)}
         />
@@ -54,6 +59,8 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
 interface LayerProps {
   entry: StackEntry;
   hidden: boolean;
+  /** A page lies above this entry. */
+  covered: boolean;
   first: boolean;
   onDismiss: () => void;
 }
@@ -62,8 +69,15 @@ interface LayerProps {
 // restart its list entrance animations when it comes back on top.
 const UNSEEN_PAGE: CSSProperties = { display: "flex", visibility: "hidden" };
 
-const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProps) {
+const Layer = memo(function Layer({ entry, hidden, covered, first, onDismiss }: LayerProps) {
   const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
+  if (entry.kind === "sheet" && entry.ownFrame) {
+    return (
+      <OwnFrameSheet covered={covered} onDismiss={onDismiss}>
+        {content}
+      </OwnFrameSheet>
+    );
+  }
   if (entry.kind === "page") {
     return (
       <section
@@ -101,3 +115,18 @@ const Layer = memo(function Layer({ entry, hidden, first, onDismiss }: LayerProp
     </div>
   );
 });
+
+function OwnFrameSheet(props: { covered: boolean; onDismiss: () => void; children: ReactNode }) {
+  const { covered, onDismiss, children } = props;
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const route = useMemo(
+    () => ({ covered, dismiss: onDismiss, container }),
+    [covered, onDismiss, container],
+  );
+  // Under a page the sheet is out of sight at once, while its own close animation runs.
+  return (
+    <div ref={setContainer} className="nav-own-sheet" hidden={covered}>
+      <SheetRouteContext.Provider value={route}>{children}</SheetRouteContext.Provider>
+    </div>
+  );
+}

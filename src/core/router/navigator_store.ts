@@ -15,6 +15,8 @@ export interface StackEntry {
   barrierDismissible: boolean;
   /** A sheet's accessible name. */
   title?: string;
+  /** A sheet that draws its own frame (see SheetOptions). */
+  ownFrame?: boolean;
 }
 
 export type RouteTable = Record<string, () => ReactNode>;

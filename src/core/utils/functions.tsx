@@ -23,3 +23,5 @@ export const Functions = {
     });
   },
 };
+
+export { downloadFiles, requestStoragePermissions } from "./download_files";

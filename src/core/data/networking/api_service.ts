@@ -84,7 +84,8 @@ function storedBaseUrl(): string {
   return base;
 }
 
-function commonHeaders(): Record<string, string> {
+/** The headers of every call to the service, built afresh: JSON and the bearer token. */
+export function commonHeaders(): Record<string, string> {
   return {
     "Content-Type": "application/json",
     Accept: "application/json",

@@ -11,9 +11,12 @@ export function BannerHost() {
   const { width } = useScale();
   if (!banner) return null;
   // Centred on the window like the app's column, and as wide as it.
+  const success = banner.tone === "success";
   const frame: CSSProperties = {
     position: "fixed",
-    top: "calc(env(safe-area-inset-top, 0px) + 8px)",
+    ...(success
+      ? { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${SIDE_MARGIN}px)` }
+      : { top: "calc(env(safe-area-inset-top, 0px) + 8px)" }),
     left: `calc(50% - ${width / 2 - SIDE_MARGIN}px)`,
     width: width - 2 * SIDE_MARGIN,
     zIndex: 10000,
@@ -38,12 +41,24 @@ const card: CSSProperties = {
   animation: "banner-in 300ms ease-out both",
 };
 
+// The floating green card of a finished download, white text on Material green.
+const successCard: CSSProperties = {
+  boxSizing: "border-box",
+  padding: "14px 16px",
+  borderRadius: 4,
+  backgroundColor: "#4CAF50",
+  color: "#FFFFFF",
+  boxShadow: "0 3px 5px rgba(0, 0, 0, 0.2)",
+  overflowWrap: "anywhere",
+  animation: "banner-up 250ms ease-out both",
+};
+
 const titleLine: CSSProperties = { fontSize: 16, fontWeight: 800, margin: 0 };
 const messageLine: CSSProperties = { fontSize: 14, fontWeight: 300, margin: 0 };
 
 function BannerCard({ banner }: { banner: Banner }) {
   return (
-    <div role="alert" style={card}>
+    <div role="alert" style={banner.tone === "success" ? successCard : card}>
       <div style={titleLine}>{banner.titleView ?? <bdi>{banner.title}</bdi>}</div>
       <div style={messageLine}>{banner.messageView ?? <bdi>{banner.message}</bdi>}</div>
     </div>

@@ -9,6 +9,10 @@ export interface BannerContent {
   messageView?: ReactNode;
   /** A push message rather than the failure of something the user asked for. */
   push?: boolean;
+  /** "success": the green card floating at the bottom (a finished download). */
+  tone?: "success";
+  /** How long it stays; 3 s when left out. */
+  durationMs?: number;
 }
 
 export interface Banner extends BannerContent {
@@ -77,7 +81,8 @@ export function resetBanners(): void {
 
 function startCurrent(): void {
   if (timer !== null) clearTimeout(timer);
-  timer = queue.length > 0 ? setTimeout(closeCurrentBanner, BANNER_DURATION_MS) : null;
+  const duration = queue[0]?.durationMs ?? BANNER_DURATION_MS;
+  timer = queue.length > 0 ? setTimeout(closeCurrentBanner, duration) : null;
 }
 
 function notify(): void {

@@ -1,0 +1,62 @@
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { Drawer } from "vaul";
+import { useSheetRoute } from "../router/sheet_route";
+import "./bottom_sheet.css";
+
+export interface BottomSheetProps {
+  /** The sheet's accessible name. */
+  title: string;
+  /** Height of the panel, such as "63%"; the content's own height when left out. */
+  height?: string;
+  children: ReactNode;
+}
+
+// As long as vaul's own slide, so that a sheet dragged away finishes moving before it goes.
+const CLOSE_ANIMATION_MS = 500;
+
+/**
+ * A modal bottom sheet shown through the navigator (showBottomSheet with ownFrame): focus
+ * stays inside, the page behind is hidden from assistive technology, and a drag down, a tap
+ * outside or Escape closes it. The navigator's back and the sheet's own buttons pop it.
+ */
+export function BottomSheet({ title, height, children }: BottomSheetProps) {
+  const route = useSheetRoute();
+  const [closing, setClosing] = useState(false);
+  if (!route)
+    throw new Error("BottomSheet is shown through showBottomSheet(…, { ownFrame: true })");
+  const { covered, dismiss, container } = route;
+  if (!container) return null;
+
+  const close = () => {
+    if (closing) return;
+    setClosing(true);
+    setTimeout(dismiss, CLOSE_ANIMATION_MS);
+  };
+  const panel: CSSProperties = height ? { height } : {};
+  return (
+    <Drawer.Root
+      open={!covered && !closing}
+      onOpenChange={(open) => {
+        if (!open) close();
+      }}
+      container={container}
+    >
+      <Drawer.Portal container={container}>
+        <Drawer.Overlay className="bottom-sheet-overlay" />
+        <Drawer.Content
+          className="bottom-sheet"
+          style={panel}
+          aria-describedby={undefined}
+          // A page pushed over the sheet takes the focus itself.
+          onCloseAutoFocus={(event) => {
+            if (covered) event.preventDefault();
+          }}
+        >
+          <Drawer.Title className="bottom-sheet-title">{title}</Drawer.Title>
+          <div className="bottom-sheet-handle" aria-hidden="true" />
+          <div className="bottom-sheet-body">{children}</div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -7,7 +7,8 @@ export interface JsonReply {
 
 export interface RawReply {
   status: number;
-  raw: string;
+  /** Text, or the bytes of a file. */
+  raw: string | Buffer;
   contentType: string;
 }
 
@@ -29,7 +30,8 @@ export function message(status: number, text: string): JsonReply {
 export function send(res: ServerResponse, reply: Reply): void {
   if ("streamed" in reply || res.writableEnded || res.destroyed) return;
   if ("raw" in reply) {
-    res.writeHead(reply.status, { "Content-Type": reply.contentType });
+    const length = Buffer.byteLength(reply.raw);
+    res.writeHead(reply.status, { "Content-Type": reply.contentType, "Content-Length": length });
     res.end(reply.raw);
     return;
   }

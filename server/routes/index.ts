@@ -2,8 +2,10 @@ import type { Route } from "../http/router.ts";
 import { authRoutes } from "./auth_routes.ts";
 import { examsRoutes } from "./exams_routes.ts";
 import { feedbackRoutes } from "./feedback_routes.ts";
+import { filesRoutes } from "./files_routes.ts";
 import { homeworkRoutes } from "./homework_routes.ts";
 import { iconRoutes } from "./icon_routes.ts";
+import { lessonsRoutes } from "./lessons_routes.ts";
 import { notificationsRoutes } from "./notifications_routes.ts";
 import { pushRoutes } from "./push_routes.ts";
 import { settingsRoutes } from "./settings_routes.ts";
@@ -23,5 +25,7 @@ export const featureRoutes: readonly Route[] = [
   ...examsRoutes,
   ...homeworkRoutes,
   ...weeklyScheduleRoutes,
+  ...lessonsRoutes,
+  ...filesRoutes,
   ...pushRoutes,
 ];

@@ -69,11 +69,18 @@ export const lessons: readonly Lesson[] = [
   },
   { id: 102, name: "القسمة الطويلة", description: "خطوات القسمة الطويلة مع باقٍ.", unit_id: 11 },
   {
+    id: 103,
+    name: "الأعداد الأولية",
+    description: "تمييز العدد الأولي من العدد المؤلف.",
+    unit_id: 11,
+  },
+  {
     id: 121,
     name: "الكسور العادية",
     description: "البسط والمقام وتمثيل الكسر على الشكل.",
     unit_id: 12,
   },
+  { id: 122, name: "جمع الكسور وطرحها", description: "جمع كسرين لهما المقام نفسه.", unit_id: 12 },
   {
     id: 211,
     name: "نص: رحلة إلى البحر",

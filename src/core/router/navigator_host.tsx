@@ -123,9 +123,14 @@ function OwnFrameSheet(props: { covered: boolean; onDismiss: () => void; childre
     () => ({ covered, dismiss: onDismiss, container }),
     [covered, onDismiss, container],
   );
-  // Under a page the sheet is out of sight at once, while its own close animation runs.
+  // Under a page the sheet is out of sight at once, while its own close animation runs to
+  // its end (an element out of layout would never finish it).
   return (
-    <div ref={setContainer} className="nav-own-sheet" hidden={covered}>
+    <div
+      ref={setContainer}
+      className="nav-own-sheet"
+      style={covered ? { visibility: "hidden" } : undefined}
+    >
       <SheetRouteContext.Provider value={route}>{children}</SheetRouteContext.Provider>
     </div>
   );

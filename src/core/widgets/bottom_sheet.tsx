@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { useSheetRoute } from "../router/sheet_route";
 import "./bottom_sheet.css";
@@ -22,15 +22,23 @@ const CLOSE_ANIMATION_MS = 500;
 export function BottomSheet({ title, height, children }: BottomSheetProps) {
   const route = useSheetRoute();
   const [closing, setClosing] = useState(false);
+  // Read when vaul reports a close, which may come from a render before the page was pushed.
+  const coveredNow = useRef(false);
+  coveredNow.current = route?.covered ?? false;
   if (!route)
     throw new Error("BottomSheet is shown through showBottomSheet(…, { ownFrame: true })");
   const { covered, dismiss, container } = route;
   if (!container) return null;
 
+  // The navigator removes the sheet only while it is on top: a close that comes from a page
+  // pushed over it (the focus moving there) leaves it on the stack, to open again later.
   const close = () => {
-    if (closing) return;
+    if (closing || coveredNow.current) return;
     setClosing(true);
-    setTimeout(dismiss, CLOSE_ANIMATION_MS);
+    setTimeout(() => {
+      dismiss();
+      setClosing(false);
+    }, CLOSE_ANIMATION_MS);
   };
   const panel: CSSProperties = height ? { height } : {};
   return (

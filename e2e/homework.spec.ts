@@ -197,8 +197,11 @@ test("closing the sheet by a tap outside or the system back sends one request, f
 
   await openSheet(page, stored);
   await setWheels(page, daysAgo(6));
+  // Focus is held inside the sheet while it is open, and given back to the chip after.
+  await expect(sheet(page).locator(":focus")).toHaveCount(1);
   await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
+  await expect(chip(page, stored)).toBeFocused();
   await expect(topPage(page).getByRole("heading", { name: TITLE })).toBeVisible();
   await expect(chip(page, stored)).toBeVisible();
   await expect.poll(() => requests.length).toBe(afterChoice + 2);

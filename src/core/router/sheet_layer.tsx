@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { Drawer } from "vaul";
 import "./sheet_layer.css";
 
@@ -14,6 +14,8 @@ export interface SheetLayerProps {
  * Drawn in place rather than at the end of the body, so it stays inside the app's frame.
  */
 export default function SheetLayer({ title, onDismiss, children }: SheetLayerProps) {
+  // Whatever opened the sheet (the control that was tapped) gets the focus back when it closes.
+  const [opener] = useState(() => document.activeElement);
   return (
     <Drawer.Root
       open
@@ -21,9 +23,17 @@ export default function SheetLayer({ title, onDismiss, children }: SheetLayerPro
         if (!open) onDismiss();
       }}
       noBodyStyles
+      autoFocus
     >
       <Drawer.Overlay className="nav-sheet-overlay" />
-      <Drawer.Content className="nav-sheet-content" aria-describedby={undefined}>
+      <Drawer.Content
+        className="nav-sheet-content"
+        aria-describedby={undefined}
+        onCloseAutoFocus={(event) => {
+          event.preventDefault();
+          if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+        }}
+      >
         <Drawer.Title className="nav-sheet-title">{title}</Drawer.Title>
         {children}
       </Drawer.Content>

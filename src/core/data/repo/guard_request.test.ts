@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ServerFailure } from "../../error/failure";
 import { decode, int, object, optInt, optObject, optText } from "../model/json_decoders";
-import { TransportError } from "../networking/transport_error";
+import { TransportError, TransportErrorKind } from "../networking/transport_error";
 import { guardRequest } from "./guard_request";
+import { loadCode } from "./load_code";
 
 const UserDataSchema = object({ id: int(), username: optText(), section_id: optInt() });
 const ResponseSchema = object({ message: optText(), data: optObject(UserDataSchema) });
@@ -50,6 +52,20 @@ describe("a repository request", () => {
     expect(thrown).toMatchObject({
       ok: false,
       failure: { message: "Expected a JSON object as the answer, but got a list" },
+    });
+  });
+});
+
+describe("code fetched with a request", () => {
+  it("that fails to load is reported as the lost connection, not the loader's text", async () => {
+    const result = await guardRequest(() =>
+      loadCode(() => Promise.reject(new TypeError("Failed to fetch dynamically imported module"))),
+    );
+    expect(result).toEqual({
+      ok: false,
+      failure: ServerFailure.fromTransportError(
+        new TransportError(TransportErrorKind.connectionError),
+      ),
     });
   });
 });

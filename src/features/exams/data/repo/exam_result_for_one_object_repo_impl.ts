@@ -1,6 +1,7 @@
 import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
+import { loadCode } from "../../../../core/data/repo/load_code";
 import type { Result } from "../../../../core/error/result";
 import type { ExamResultForOneObjectModel } from "../model/exam_result_for_one_object_model";
 import type { ExamResultForOneObjectRepo } from "./exam_result_for_one_object_repo";
@@ -20,7 +21,10 @@ export class ExamResultForOneObjectRepoImpl implements ExamResultForOneObjectRep
           subject_id: storedText("SUBJECT_ID"),
         },
       });
-      const [models, answer] = await Promise.all([import("../model/exam_models"), request]);
+      const [models, answer] = await Promise.all([
+        loadCode(() => import("../model/exam_models")),
+        request,
+      ]);
       return decode(models.ExamResultForOneObjectModelSchema, answer);
     });
   }

@@ -1,6 +1,7 @@
 import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
+import { loadCode } from "../../../../core/data/repo/load_code";
 import type { Result } from "../../../../core/error/result";
 import type { ExamResultModel } from "../model/exam_result_model";
 import type { ExamResult } from "./exam_result";
@@ -14,7 +15,7 @@ export class ExamResultImpl implements ExamResult {
     return guardRequest(async () => {
       const path = `subjects/?student_id=${storedSegment("idStudent")}`;
       const [models, answer] = await Promise.all([
-        import("../model/exam_models"),
+        loadCode(() => import("../model/exam_models")),
         this.apiServices.get(path),
       ]);
       return decode(models.ExamResultModelSchema, answer);

@@ -1,6 +1,7 @@
 import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
+import { loadCode } from "../../../../core/data/repo/load_code";
 import type { Result } from "../../../../core/error/result";
 import type { ExamsModel } from "../model/exams_model";
 import type { ExamRepo } from "./exam_repo";
@@ -18,7 +19,7 @@ export class ExamsRepoImpl implements ExamRepo {
       // The service takes the pupil inside the path string, query and all.
       const path = `exams/collection/?student_id=${storedSegment("idStudent")}`;
       const [models, answer] = await Promise.all([
-        import("../model/exam_models"),
+        loadCode(() => import("../model/exam_models")),
         this.apiServices.get(path),
       ]);
       return decode(models.ExamsModelSchema, answer);

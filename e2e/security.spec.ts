@@ -4,7 +4,7 @@ import { demoControl } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
 import { expect, type Journey, test } from "./support/fixtures.ts";
 import { expectBanner, expectHome, Texts, topPage } from "./support/screens.ts";
-import { chooseChild, openTile, signIn } from "./support/sign_in.ts";
+import { chooseChild, openTile, signIn, signInToHome } from "./support/sign_in.ts";
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -104,3 +104,42 @@ test("a whole session under the policy leaves no password, token or Bearer value
   expectNoCredentials(journey.console, [token]);
   expect(journey.pageErrors).toEqual([]);
 });
+
+for (const constructed of [true, false]) {
+  test(`a sheet keeps its library's rules under the policy ${constructed ? "with" : "without"} constructed style sheets`, async ({
+    page,
+    journey,
+  }) => {
+    if (!constructed) {
+      // As in WebViews before iOS 16.4.
+      await page.addInitScript(() => {
+        delete (Document.prototype as { adoptedStyleSheets?: unknown }).adoptedStyleSheets;
+      });
+    }
+    await signInToHome(page);
+    await openTile(page, "الواجبات");
+    await topPage(page).getByRole("button", { name: "اليوم", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
+    await expect(sheet).toBeVisible();
+    // One of the library's own rules, from its stylesheet.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const drawer = document.querySelector("[data-vaul-drawer]");
+          return drawer ? getComputedStyle(drawer).touchAction : null;
+        }),
+      )
+      .toBe("none");
+    // The scroll lock's rules hold too: the page behind the sheet does not scroll.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document.body.hasAttribute("data-scroll-locked")
+            ? getComputedStyle(document.body).overscrollBehaviorY
+            : null,
+        ),
+      )
+      .toBe("contain");
+    await journey.snap(page, `sheet-${constructed ? "constructed" : "style-element"}`);
+  });
+}

@@ -8,7 +8,14 @@ const INSERT_CSS = /function __insertCSS\(code\) \{[\s\S]*?\n\}\n/;
 
 const CONSTRUCTED = `function __insertCSS(code) {
   if (!code || typeof document == 'undefined') return
-  if (typeof document.adoptedStyleSheets == 'undefined') return
+  if (typeof document.adoptedStyleSheets == 'undefined') {
+    // Older WebViews (iOS before 16.4): a <style> element filled before it goes into the
+    // page, which the policy allows by the hash of these very rules.
+    const style = document.createElement('style')
+    style.textContent = code
+    document.head.appendChild(style)
+    return
+  }
   const sheet = new CSSStyleSheet()
   sheet.replaceSync(code)
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]

@@ -33,4 +33,25 @@ describe("the scroll lock's style singleton", () => {
     second.unmount();
     expect(rulesOn()).toBe("");
   });
+
+  it("without constructed sheets, puts the rules into the app's own stylesheet and takes them out", () => {
+    const own = document.createElement("style");
+    own.textContent = ".app { color: red }";
+    document.head.appendChild(own);
+    const cssRules = () => [...(own.sheet?.cssRules ?? [])].map((rule) => rule.cssText);
+    try {
+      const sheet = stylesheetSingleton();
+      sheet.add(".lock { overflow: hidden; }\n  body[data-locked] { margin-right: 0px; }");
+      expect(cssRules()).toEqual([
+        ".app { color: red; }",
+        ".lock { overflow: hidden; }",
+        "body[data-locked] { margin-right: 0px; }",
+      ]);
+      expect(document.querySelectorAll("style")).toHaveLength(1);
+      sheet.remove();
+      expect(cssRules()).toEqual([".app { color: red; }"]);
+    } finally {
+      own.remove();
+    }
+  });
 });

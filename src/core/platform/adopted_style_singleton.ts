@@ -58,7 +58,42 @@ function attach(style: string): (() => void) | null {
       document.adoptedStyleSheets = document.adoptedStyleSheets.filter((other) => other !== sheet);
     };
   }
-  // Only test DOMs lack constructed sheets; they apply no content policy.
+  return insertIntoOwnSheet(style) ?? insertStyleElement(style);
+}
+
+// WebViews before iOS 16.4 have no constructed sheets: the rules go into the app's own
+// stylesheet through the CSSOM, which the policy does not govern. These rules are flat
+// (no nesting, no at-rules), so each one ends at its closing brace.
+function insertIntoOwnSheet(style: string): (() => void) | null {
+  const sheet = [...document.styleSheets].find(readable);
+  if (!sheet) return null;
+  const added: CSSRule[] = [];
+  for (const rule of style.split("}")) {
+    if (rule.trim() === "") continue;
+    try {
+      added.push(sheet.cssRules[sheet.insertRule(`${rule}}`, sheet.cssRules.length)]);
+    } catch {
+      // A rule this engine does not know is skipped, as in a stylesheet.
+    }
+  }
+  return () => {
+    for (const rule of added) {
+      const index = [...sheet.cssRules].indexOf(rule);
+      if (index >= 0) sheet.deleteRule(index);
+    }
+  };
+}
+
+function readable(sheet: CSSStyleSheet): boolean {
+  try {
+    return sheet.cssRules !== null;
+  } catch {
+    return false;
+  }
+}
+
+// Only test DOMs without any stylesheet get here; they apply no content policy.
+function insertStyleElement(style: string): () => void {
   const element = document.createElement("style");
   element.textContent = style;
   document.head.appendChild(element);

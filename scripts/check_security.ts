@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { checkAndroid, checkIos, checkPolicy } from "./security_check.ts";
+import { checkAndroid, checkCapacitorConfig, checkIos, checkPolicy } from "./security_check.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
@@ -34,6 +34,7 @@ const results: [string, string[]][] = [
     }),
   ],
   ["ios/App/App/Info.plist", checkIos(read("ios/App/App/Info.plist"))],
+  ["capacitor.config.ts", checkCapacitorConfig(read("capacitor.config.ts"))],
 ];
 
 let failed = 0;

@@ -4,7 +4,13 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../src/core/config/app_config.ts";
 import { contentPolicy, inlineHashes, insertedCss, sha256Source } from "./content_policy.ts";
-import { type AndroidFiles, checkAndroid, checkIos, checkPolicy } from "./security_check.ts";
+import {
+  type AndroidFiles,
+  checkAndroid,
+  checkCapacitorConfig,
+  checkIos,
+  checkPolicy,
+} from "./security_check.ts";
 
 const root = join(import.meta.dirname, "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
@@ -248,5 +254,19 @@ describe("the security check", () => {
       `${entry}<key>CFBundleExecutable</key>`,
     );
     expect(checkIos(changed)).not.toEqual([]);
+  });
+
+  it("passes the shipped Capacitor settings and fails each one that undoes a promise", () => {
+    const config = read("capacitor.config.ts");
+    expect(checkCapacitorConfig(config)).toEqual([]);
+    for (const setting of [
+      "server: { cleartext: true },",
+      "android: { allowMixedContent: true },",
+      'loggingBehavior: "production",',
+      "android: { webContentsDebuggingEnabled: true },",
+    ]) {
+      const changed = config.replace('webDir: "dist",', `webDir: "dist", ${setting}`);
+      expect(checkCapacitorConfig(changed), setting).toHaveLength(1);
+    }
   });
 });

@@ -184,3 +184,18 @@ export function checkIos(plist: string): string[] {
   }
   return problems;
 }
+
+// Settings of capacitor.config.ts that would undo the shells' promises in a release build.
+const CAPACITOR_REGRESSIONS: [RegExp, string][] = [
+  [/\bcleartext\s*:\s*true/, "lets the WebView use plain http (server.cleartext)"],
+  [/\ballowMixedContent\s*:\s*true/, "lets an https page load http content"],
+  [/\bloggingBehavior\s*:\s*["']production["']/, "writes the console to the system log in release"],
+  [/\bwebContentsDebuggingEnabled\s*:\s*true/, "lets anyone inspect a release WebView"],
+];
+
+/** capacitor.config.ts: nothing that turns cleartext, mixed content or release logs on. */
+export function checkCapacitorConfig(config: string): string[] {
+  return CAPACITOR_REGRESSIONS.filter(([pattern]) => pattern.test(config)).map(
+    ([, problem]) => `capacitor.config.ts ${problem}`,
+  );
+}

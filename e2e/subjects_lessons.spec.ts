@@ -1,7 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { consoleErrors } from "./support/console_checks.ts";
+import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { expect, test } from "./support/fixtures.ts";
-import { rawText, Texts, topPage } from "./support/screens.ts";
+import {
+  BannerTitles,
+  bannerLines,
+  expectBanner,
+  Messages,
+  rawText,
+  Texts,
+  topPage,
+} from "./support/screens.ts";
 import { openTile, signInToHome } from "./support/sign_in.ts";
 
 const PRIMARY = "rgb(26, 154, 189)";
@@ -49,11 +58,33 @@ async function chain(page: Page) {
     );
 }
 
+/** The photograph on screen. */
+function shownSlide(page: Page): Locator {
+  return pager(page).locator(".whiteboards-slide:not([aria-hidden=true])");
+}
+
 async function counter(page: Page): Promise<string> {
-  const selected = pager(page).locator(
-    ".whiteboards-slide:not([aria-hidden=true]) .whiteboard-counter",
-  );
-  return rawText(selected);
+  return rawText(shownSlide(page).locator(".whiteboard-counter"));
+}
+
+/** Presses Tab until the locator has the focus, as a keyboard user would reach it. */
+async function tabTo(page: Page, target: Locator, presses = 40): Promise<void> {
+  for (let i = 0; i < presses; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error("not reachable by Tab");
+}
+
+async function openWhiteboards(page: Page, lesson = "جدول الضرب"): Promise<void> {
+  await signInToHome(page);
+  await openSubjects(page);
+  await openSubject(page, "الرياضيات");
+  await openLesson(page, lesson);
+  await sheet(page)
+    .getByRole("button", { name: /من الصور/ })
+    .click();
+  await expect(pager(page)).toBeVisible();
 }
 
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -131,4 +162,207 @@ test("home → subjects → road map → sheet → whiteboards and back to the s
   await journey.snap(page, "road-map-again");
   expect(consoleErrors(journey.console)).toEqual([]);
   expect(journey.pageErrors).toEqual([]);
+});
+
+test("a one-lesson subject has no connector; an untaught lesson's sheet is empty; tap outside and back close sheets", async ({
+  page,
+  journey,
+}) => {
+  await signInToHome(page);
+  await openSubjects(page);
+  await openSubject(page, "العلوم");
+  expect(await chain(page)).toEqual([{ name: "حالات المادة", tile: PRIMARY, connector: null }]);
+  await page.goBack();
+  await openSubject(page, "الرياضيات");
+
+  await openLesson(page, "الأعداد الأولية");
+  const panel = sheet(page);
+  await expect(panel.getByText("لايوجد واجبات لعرضها", { exact: true })).toBeVisible();
+  await expect(panel.getByText("سبور حصلت لهذا الدرس", { exact: true })).toBeVisible();
+  await expect(panel.locator("[data-quiz-row]")).toHaveCount(0);
+  await expect(panel.getByText("ملاحظات عن الدرس")).toHaveCount(0);
+  expect(
+    await rawText(
+      panel
+        .getByRole("button", { name: /من الصور/ })
+        .locator("span")
+        .first(),
+    ),
+  ).toBe("0 من الصور ");
+  await expect(panel.getByRole("button", { name: "تم", exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await journey.snap(page, "empty-lesson");
+
+  // With no photographs the images screen still opens, blank; its back returns to the sheet.
+  await panel.getByRole("button", { name: /من الصور/ }).click();
+  await expect(pager(page)).toBeVisible();
+  await expect(pager(page).locator(".whiteboards-slide")).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet(page)).toBeVisible();
+
+  // A tap outside the sheet closes it; so does the system back.
+  await page.waitForTimeout(600);
+  await page.mouse.click(215, 60);
+  await expect(sheet(page)).toHaveCount(0);
+  await openLesson(page, "جدول الضرب");
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole("heading", { name: "الرياضيات" })).toBeVisible();
+  expect(consoleErrors(journey.console)).toEqual([]);
+});
+
+test("the lesson sheet reads each homework status, the notes' last date and both kinds of quiz mark", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openSubjects(page);
+  await openSubject(page, "الرياضيات");
+  await openLesson(page, "جدول الضرب");
+  const statuses = sheet(page).locator("[data-homework-status]");
+  await expect(statuses).toHaveCount(6);
+  expect(await statuses.evaluateAll((lines) => lines.map((line) => line.textContent))).toEqual([
+    "لم يتم حله",
+    "تم تفقده",
+    "تم حله",
+    "تم حله",
+    "لم يتم حله",
+    "",
+  ]);
+  expect(await rawText(sheet(page).locator("[data-notes-date]"))).toBe("2025-11-09");
+  const marks = sheet(page).locator("[data-quiz-mark]");
+  expect(await marks.evaluateAll((all) => all.map((mark) => mark.textContent))).toEqual([
+    "20/15",
+    "10/",
+  ]);
+});
+
+test("a photograph asked for without the token is refused by the service: the error icon on its page only", async ({
+  page,
+  journey,
+}) => {
+  // This one request leaves without its Authorization header.
+  await page.route("**/files/whiteboards/101-2.jpg", async (route) => {
+    const { authorization: _dropped, ...headers } = route.request().headers();
+    await route.continue({ headers });
+  });
+  const refused = page.waitForResponse((response) => response.url().endsWith("/101-2.jpg"));
+  await openWhiteboards(page);
+  await expect(shownSlide(page).locator("img")).toBeVisible();
+  expect((await refused).status()).toBe(401);
+  await swipe(page, 300);
+  await expect.poll(() => counter(page)).toBe("2 / 3");
+  await expect(shownSlide(page).getByRole("img", { name: "تعذر تحميل الصورة" })).toBeVisible();
+  await expect(shownSlide(page).getByRole("button", { name: "تنزيل الصورة" })).toBeEnabled();
+  await journey.snap(page, "whiteboard-refused");
+  await swipe(page, 300);
+  await expect.poll(() => counter(page)).toBe("3 / 3");
+  await expect(shownSlide(page).locator("img")).toBeVisible();
+  await expect(pager(page).locator("[data-image-error]")).toHaveCount(1);
+
+  // The token travels in the header, never in the address.
+  const seen = await requestsTo("/files/whiteboards/101-1.jpg");
+  expect(seen.map((request) => [request.headers.authorization, request.query])).toEqual([
+    ["***", {}],
+  ]);
+  // A refused photograph is not a signed-out session: the screen stays.
+  await expect(pager(page)).toBeVisible();
+});
+
+test("downloads: saved as Velmar<ms>.jpg with the success banner; an error status or a dropped connection only warns", async ({
+  page,
+  journey,
+}) => {
+  await openWhiteboards(page);
+  await expect(shownSlide(page).locator("img")).toBeVisible();
+  const download = shownSlide(page).getByRole("button", { name: "تنزيل الصورة" });
+
+  const saved = page.waitForEvent("download");
+  await download.click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toMatch(/^Velmar\d{13}\.jpg$/);
+  await expect(page.getByRole("alert")).toBeVisible();
+  const [title, message] = await bannerLines(page);
+  expect(title).toBe("تم التنزيل بنجاح");
+  expect(message).toBe(`تم حفظ الملف في الصور, معرفة الملف: Pictures/${file.suggestedFilename()}`);
+  await journey.snap(page, "download-saved");
+  await page.getByRole("alert").waitFor({ state: "detached", timeout: 7000 });
+
+  // Two quick presses, two files.
+  const names: string[] = [];
+  page.on("download", (next) => names.push(next.suggestedFilename()));
+  await download.click();
+  await download.click();
+  await expect.poll(() => names.length).toBe(2);
+  expect(new Set(names).size).toBe(2);
+  await page.getByRole("alert").waitFor({ state: "detached", timeout: 12_000 });
+
+  // An error page is never saved as a photograph.
+  await demoControl.next({ path: "/files/whiteboards/101-1.jpg", status: 500 });
+  await download.click();
+  await expectBanner(page, "تحذير", "خطأ في التحميل");
+  await journey.snap(page, "download-failed");
+  await page.getByRole("alert").waitFor({ state: "detached", timeout: 7000 });
+
+  await page.route("**/files/whiteboards/101-1.jpg", (route) => route.abort("connectionreset"), {
+    times: 1,
+  });
+  await download.click();
+  await expectBanner(page, "تحذير", "خطأ في التحميل");
+  expect(names).toHaveLength(2);
+  const failures = journey.console.filter((line) =>
+    line.text.startsWith("Error during download: "),
+  );
+  expect(failures).toHaveLength(2);
+});
+
+test("by keyboard: the lesson tile, the whiteboard card, the pager's back and download, and تم", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openSubjects(page);
+  await openSubject(page, "الرياضيات");
+  const tile = topPage(page).getByRole("button", { name: "جدول الضرب", exact: true });
+  await tabTo(page, tile);
+  await page.keyboard.press("Enter");
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page)).toHaveAccessibleName("جدول الضرب");
+
+  const card = sheet(page).getByRole("button", { name: "3 من الصور رؤية الكل" });
+  await tabTo(page, card);
+  await page.keyboard.press("Enter");
+  await expect(pager(page)).toBeVisible();
+  await expect(shownSlide(page).locator("img")).toBeVisible();
+  await tabTo(page, shownSlide(page).getByRole("button", { name: "تنزيل الصورة" }));
+  await tabTo(page, shownSlide(page).getByRole("button", { name: "رجوع" }));
+  await page.keyboard.press("Enter");
+  await expect(sheet(page)).toBeVisible();
+
+  const done = sheet(page).getByRole("button", { name: "تم", exact: true });
+  await tabTo(page, done);
+  await page.keyboard.press("Enter");
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test("failures: the subjects and road map show the mapped text under the heading; the sheet keeps its circle", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await demoControl.next({ path: "/subjects", status: 500 });
+  await openSubjects(page);
+  await expectBanner(page, BannerTitles.fetchData, Messages.serverError);
+  await expect(topPage(page).getByText(Messages.serverError, { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await openSubjects(page);
+  await demoControl.next({ path: "/subjects/1/lessons", status: 404 });
+  await openSubject(page, "الرياضيات");
+  await expectBanner(page, BannerTitles.fetchData, Messages.notFound);
+  await expect(topPage(page).getByText(Messages.notFound, { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await openSubject(page, "الرياضيات");
+  await demoControl.next({ path: "/subjects/1/lessons/101", status: 500 });
+  await openLesson(page, "جدول الضرب");
+  await expectBanner(page, BannerTitles.fetchData, Messages.serverError);
+  await expect(sheet(page).getByRole("progressbar")).toBeVisible();
 });

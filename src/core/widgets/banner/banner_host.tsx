@@ -9,7 +9,9 @@ const SIDE_MARGIN = 10;
 export function BannerHost() {
   const banner = useSyncExternalStore(subscribeBanners, currentBanner, currentBanner);
   const { width } = useScale();
-  if (!banner) return null;
+  // The holder stays mounted, marked so that an open sheet or dialog (which hides the rest of
+  // the page from assistive technology) still lets a banner be heard.
+  if (!banner) return <div data-radix-aria-hidden-exclude="" />;
   // Centred on the window like the app's column, and as wide as it.
   const success = banner.tone === "success";
   const frame: CSSProperties = {
@@ -25,7 +27,7 @@ export function BannerHost() {
     pointerEvents: "none",
   };
   return (
-    <div style={frame}>
+    <div style={frame} data-radix-aria-hidden-exclude="">
       <BannerCard key={banner.id} banner={banner} />
     </div>
   );

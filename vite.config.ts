@@ -69,5 +69,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // View tests render whole screens in jsdom; on a busy shared machine the
+    // default 5 s is not enough for the first test of a file.
+    testTimeout: 20_000,
   },
 }));

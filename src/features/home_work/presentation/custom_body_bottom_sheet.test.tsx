@@ -6,7 +6,6 @@ import { world } from "../../../test/setup";
 import { CustomBodyBottomSheet } from "./custom_body_bottom_sheet";
 
 // Rendering a whole screen in jsdom takes seconds when the machine is busy.
-const SLOW_MACHINE_MS = 20_000;
 
 const wheel = (name: string) => screen.getByRole("listbox", { name });
 const chosen = (name: string) =>
@@ -18,7 +17,7 @@ beforeEach(() => {
   world.navigator.stack = ["/homeScreen", "/homeWorkView", "sheet"];
 });
 
-describe("CustomBodyBottomSheet", { timeout: SLOW_MACHINE_MS }, () => {
+describe("CustomBodyBottomSheet", () => {
   it("starts on today and stores today when the wheels were not moved, then closes", () => {
     box.put("DataTime", "2023-06-01");
     render(<CustomBodyBottomSheet />);

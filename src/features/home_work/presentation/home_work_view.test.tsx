@@ -19,7 +19,6 @@ import {
 import { HomeWorkView } from "./home_work_view";
 
 // Rendering a whole screen in jsdom takes seconds when the machine is busy.
-const SLOW_MACHINE_MS = 20_000;
 
 let answers: Array<(result: Result<HomeWorkModel>) => void>;
 let asked: string[];
@@ -102,7 +101,7 @@ describe("the day chip's label", () => {
   });
 });
 
-describe("HomeWorkView", { timeout: SLOW_MACHINE_MS }, () => {
+describe("HomeWorkView", () => {
   it("asks for today, shows the placeholder until the cards come, in order, headed subject (lesson)", async () => {
     render(<HomeWorkView />);
     expect(screen.getByRole("heading", { name: "واجبات اليوم" })).toBeTruthy();

@@ -16,7 +16,6 @@ import { WeeklyScheduleCubit } from "./weekly_schedule_cubit";
 import { WeeklyScheduleView } from "./weekly_schedule_view";
 
 // Rendering a whole screen in jsdom takes seconds when the machine is busy.
-const SLOW_MACHINE_MS = 20_000;
 
 let answer: (result: Result<WeeklyScheduleModel>) => void;
 
@@ -74,7 +73,7 @@ const week = (days: Partial<Record<string, ClassSchedule[] | null>>): WeeklySche
 const tiles = () =>
   screen.queryAllByRole("button").filter((b) => b.className === "custom-grid-view-button");
 
-describe("WeeklyScheduleView", { timeout: SLOW_MACHINE_MS }, () => {
+describe("WeeklyScheduleView", () => {
   it("waits with the progress circle from its first frame, then shows the school days Sunday first, today marked", async () => {
     render(<WeeklyScheduleView />);
     expect(screen.getByRole("heading", { name: "البرنامج الإسبوعي" })).toBeTruthy();
@@ -132,7 +131,7 @@ describe("WeeklyScheduleView", { timeout: SLOW_MACHINE_MS }, () => {
   });
 });
 
-describe("DayView", { timeout: SLOW_MACHINE_MS }, () => {
+describe("DayView", () => {
   it("heads the day's periods with the stored day's name, in the list's order, icons from the central host", () => {
     box.put("WeeklyIndex", "TUESDAY");
     const navigator = new NavigatorStore({ "/a": () => null, "/dayView": () => <DayView /> }, "/a");

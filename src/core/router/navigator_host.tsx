@@ -1,17 +1,29 @@
 import {
   type CSSProperties,
   createContext,
+  type KeyboardEvent,
   lazy,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import type { RouteArguments } from "./app_navigator";
+import {
+  documentTitleFor,
+  focusIsLost,
+  keepTabInside,
+  labelModal,
+  screenHeading,
+} from "./focus_targets";
 import type { NavigatorStore, StackEntry } from "./navigator_store";
+import { routeTitles } from "./route_titles";
 import "./navigator_host.css";
 import { SheetRouteContext } from "./sheet_route";
 
@@ -33,27 +45,125 @@ export function useRouteArguments(): RouteArguments | undefined {
   return useContext(RouteContext)?.args;
 }
 
-/** Draws the whole stack; only the top page and what floats above it can be seen. */
+const MODAL_FALLBACK_LABEL = "نافذة";
+
+/**
+ * Draws the whole stack; only the top page and what floats above it can be seen,
+ * and only the topmost entry can be reached: everything under a dialog or sheet is inert.
+ */
 export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
+  const hostRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef(new Map<number, HTMLElement>());
   const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  useFocusMemory(hostRef, lastFocused);
+  useTopEntryFocus(hostRef, entries, lastFocused);
   return (
-    <div className="nav-host">
+    <div ref={hostRef} className="nav-host">
       {entries.map((entry, index) => (
         <Layer
           key={entry.id}
           entry={entry}
           hidden={entry.kind === "page" && index < topPage}
           covered={index < topPage}
+          inert={index < entries.length - 1}
           first={index === 0}
           onDismiss={() => navigator.dismiss(entry.id)}
+          onEscape={() => navigator.pop()}
         />
       ))}
     </div>
   );
+}
+
+/** Remembers, per entry, the control last focused in it: back returns there. */
+function useFocusMemory(
+  hostRef: RefObject<HTMLDivElement | null>,
+  lastFocused: RefObject<Map<number, HTMLElement>>,
+) {
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const remember = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      const layer = target.closest<HTMLElement>("[data-entry]");
+      if (layer) lastFocused.current.set(Number(layer.dataset.entry), target);
+    };
+    host.addEventListener("focusin", remember);
+    return () => host.removeEventListener("focusin", remember);
+  }, [hostRef, lastFocused]);
+}
+
+/**
+ * When another entry comes on top: a pushed page names the document and takes the
+ * focus on its heading; a dialog takes it itself (a sheet's drawer does so on its
+ * own); an entry uncovered again gets back the control that was focused in it.
+ */
+function useTopEntryFocus(
+  hostRef: RefObject<HTMLDivElement | null>,
+  entries: readonly StackEntry[],
+  lastFocused: RefObject<Map<number, HTMLElement>>,
+) {
+  const seen = useRef(new Set<number>());
+  const top = entries.at(-1);
+  useEffect(() => {
+    const layer = top && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+    if (!top || !layer) return;
+    const initial = seen.current.size === 0;
+    const restore = seen.current.has(top.id) ? lastFocused.current.get(top.id) : undefined;
+    seen.current.add(top.id);
+    for (const id of lastFocused.current.keys()) {
+      if (!entries.some((entry) => entry.id === id)) lastFocused.current.delete(id);
+    }
+    if (restore?.isConnected && layer.contains(restore)) restore.focus();
+    if (top.kind === "page") {
+      return followPage(layer, top.name, !initial && !restore?.isConnected);
+    }
+    if (top.kind !== "dialog") return;
+    const body = layer.querySelector<HTMLElement>("[role=dialog]");
+    return body ? followModal(body, !restore?.isConnected) : undefined;
+  }, [top, entries, hostRef, lastFocused]);
+}
+
+function followPage(page: HTMLElement, route: string | null, moveFocus: boolean): () => void {
+  const fallback = route ? routeTitles[route] : undefined;
+  // Until the heading has had the focus once (or the user went on by themselves).
+  let waitingForHeading = moveFocus;
+  const update = () => {
+    const heading = screenHeading(page);
+    const text = heading?.textContent?.trim() || fallback;
+    const title = documentTitleFor(text);
+    if (document.title !== title) document.title = title;
+    page.setAttribute("aria-label", text ?? documentTitleFor(null));
+    if (!waitingForHeading) return;
+    if (!focusIsLost(page)) waitingForHeading = false;
+    else if (heading) {
+      heading.focus({ preventScroll: true });
+      waitingForHeading = false;
+    }
+  };
+  // A page still loading holds the focus itself for the heading still to come.
+  if (moveFocus && focusIsLost(page)) page.focus({ preventScroll: true });
+  update();
+  return observe(page, update);
+}
+
+// The modal itself takes the focus: it is read out by its name and text, and Tab
+// goes on to its first control. Whatever was focused under it is out of reach now.
+function followModal(body: HTMLElement, moveFocus: boolean) {
+  const update = () => labelModal(body, MODAL_FALLBACK_LABEL);
+  update();
+  if (moveFocus && focusIsLost(body)) body.focus();
+  return observe(body, update);
+}
+
+function observe(root: HTMLElement, update: () => void): () => void {
+  const observer = new MutationObserver(update);
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
 }
 
 interface LayerProps {
@@ -61,19 +171,23 @@ interface LayerProps {
   hidden: boolean;
   /** A page lies above this entry. */
   covered: boolean;
+  /** Another entry lies above this one: nothing in it can be reached. */
+  inert: boolean;
   first: boolean;
   onDismiss: () => void;
+  onEscape: () => void;
 }
 
 // A lower page is only unseen, never taken out of layout: display: none would
 // restart its list entrance animations when it comes back on top.
 const UNSEEN_PAGE: CSSProperties = { display: "flex", visibility: "hidden" };
 
-const Layer = memo(function Layer({ entry, hidden, covered, first, onDismiss }: LayerProps) {
+const Layer = memo(function Layer(props: LayerProps) {
+  const { entry, hidden, covered, inert, first, onDismiss, onEscape } = props;
   const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
   if (entry.kind === "sheet" && entry.ownFrame) {
     return (
-      <OwnFrameSheet covered={covered} onDismiss={onDismiss}>
+      <OwnFrameSheet entryId={entry.id} covered={covered} inert={inert} onDismiss={onDismiss}>
         {content}
       </OwnFrameSheet>
     );
@@ -84,40 +198,64 @@ const Layer = memo(function Layer({ entry, hidden, covered, first, onDismiss }: 
         className={first ? "nav-page" : "nav-page nav-page-enter"}
         hidden={hidden}
         aria-hidden={hidden}
+        inert={inert}
+        tabIndex={-1}
         style={hidden ? UNSEEN_PAGE : undefined}
         data-route={entry.name ?? undefined}
+        data-entry={entry.id}
       >
         {content}
       </section>
     );
   }
   if (entry.kind === "sheet") {
+    // The sheet (a modal drawer) keeps the focus and names itself; the wrapper only
+    // lets the navigator find it, and leaves out of layout what it draws.
     return (
-      <Suspense fallback={null}>
-        <SheetLayer title={entry.title ?? ""} onDismiss={onDismiss}>
-          {content}
-        </SheetLayer>
-      </Suspense>
+      <div className="nav-sheet-entry" inert={inert} data-entry={entry.id}>
+        <Suspense fallback={null}>
+          <SheetLayer title={entry.title ?? ""} onDismiss={onDismiss}>
+            {content}
+          </SheetLayer>
+        </Suspense>
+      </div>
     );
   }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      onEscape();
+    } else if (event.key === "Tab") {
+      keepTabInside(event.currentTarget, event.nativeEvent);
+    }
+  };
   return (
-    <div className={`nav-overlay nav-${entry.kind}`}>
-      <button
-        type="button"
-        className="nav-barrier"
-        aria-label="إغلاق"
+    <div className={`nav-overlay nav-${entry.kind}`} inert={inert} data-entry={entry.id}>
+      {/* Taps outside close what may be closed; keyboards use Escape, so no control here. */}
+      <div className="nav-barrier" aria-hidden="true" onClick={onDismiss} />
+      <div
+        className={`nav-${entry.kind}-body`}
+        role="dialog"
+        aria-modal="true"
         tabIndex={-1}
-        onClick={onDismiss}
-      />
-      <div className={`nav-${entry.kind}-body`} role="dialog" aria-modal="true">
+        onKeyDown={onKeyDown}
+      >
         {content}
       </div>
     </div>
   );
 });
 
-function OwnFrameSheet(props: { covered: boolean; onDismiss: () => void; children: ReactNode }) {
-  const { covered, onDismiss, children } = props;
+interface OwnFrameSheetProps {
+  entryId: number;
+  covered: boolean;
+  inert: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+function OwnFrameSheet(props: OwnFrameSheetProps) {
+  const { entryId, covered, inert, onDismiss, children } = props;
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const route = useMemo(
     () => ({ covered, dismiss: onDismiss, container }),
@@ -129,6 +267,8 @@ function OwnFrameSheet(props: { covered: boolean; onDismiss: () => void; childre
     <div
       ref={setContainer}
       className="nav-own-sheet"
+      inert={inert}
+      data-entry={entryId}
       style={covered ? { visibility: "hidden" } : undefined}
     >
       <SheetRouteContext.Provider value={route}>{children}</SheetRouteContext.Provider>

@@ -1,6 +1,7 @@
 import { cutForLog } from "../data/networking/log_masking";
 import type { PushMessage } from "../platform/platform";
 import { showBanner } from "../widgets/banner/banner_queue";
+import { Isolate } from "../widgets/isolate";
 import { debugPrint } from "./debug_print";
 import { kTextStyle } from "./font";
 
@@ -17,8 +18,8 @@ export const Functions = {
     showBanner({
       title: "",
       message: "",
-      titleView: <bdi style={kTextStyle}>{title}</bdi>,
-      messageView: <bdi style={kTextStyle}>{body}</bdi>,
+      titleView: <Isolate style={kTextStyle} text={title} />,
+      messageView: <Isolate style={kTextStyle} text={body} />,
       push: true,
     });
   },

@@ -43,7 +43,7 @@ function ShimmerBar() {
   };
   return (
     <div data-testid="shimmer-bar" style={bar}>
-      <div style={band} />
+      <div className="shimmer-band" style={band} />
     </div>
   );
 }

@@ -2,12 +2,16 @@ import type { CSSProperties, ReactNode } from "react";
 import { TextStyles } from "../utils/font";
 import { useScale } from "../utils/scale_provider";
 import { ScaledGap } from "../utils/scaled_gap";
+import { Isolate } from "./isolate";
 
 export interface CustomListViewProps {
+  /** Drawn as its own direction isolate. */
   heading: string;
   /** font12KGrey400 when left out. */
   headingStyle?: CSSProperties;
-  subtitle?: string;
+  /** A line the screen builds; wrap each service value in it in an Isolate. */
+  subtitle?: ReactNode;
+  /** The record's own text, drawn as its own direction isolate. */
   body: string;
   /** Drawn at the end of the heading row. */
   trailing: ReactNode;
@@ -52,7 +56,7 @@ export function CustomListView({
       <ScaledGap height={5} />
       <div style={headingRow}>
         <span style={headingStyle ?? TextStyles.font12KGrey400}>
-          <bdi>{heading}</bdi>
+          <Isolate text={heading} />
         </span>
         {trailing}
       </div>
@@ -61,7 +65,9 @@ export function CustomListView({
         {subtitle !== undefined && (
           <p style={{ ...bodyStyle, fontSize: sp(20), margin: 0 }}>{subtitle}</p>
         )}
-        <p style={{ ...bodyStyle, margin: 0, whiteSpace: "pre-wrap" }}>{body}</p>
+        <p style={{ ...bodyStyle, margin: 0, whiteSpace: "pre-wrap" }}>
+          <Isolate text={body} />
+        </p>
       </div>
     </article>
   );

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useRef } from "react";
+import "./lazy_list_view.css";
 
 export interface LazyListViewProps {
   itemCount: number;
@@ -9,7 +10,11 @@ export interface LazyListViewProps {
   estimatedItemHeight: number;
   /** Space after the last item, in px. */
   endGap?: number;
+  /** What the list holds, its name for assistive technology (the screen's heading, say). */
+  label?: string;
 }
+
+const DEFAULT_LABEL = "القائمة";
 
 // Items just off screen are kept built, so a slow scroll never shows a blank row.
 const OVERSCAN = 5;
@@ -32,8 +37,9 @@ export function LazyListView({
   itemBuilder,
   estimatedItemHeight,
   endGap = 0,
+  label = DEFAULT_LABEL,
 }: LazyListViewProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement>(null);
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
@@ -42,7 +48,17 @@ export function LazyListView({
     paddingEnd: endGap,
   });
   return (
-    <div ref={scrollRef} style={scroller} data-lazy-list="">
+    // A named region in the tab order: keyboards can scroll it even where the engine
+    // does not make scrollers focusable by itself.
+    <section
+      ref={scrollRef}
+      style={scroller}
+      className="lazy-list-view"
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller of non-focusable cards
+      tabIndex={0}
+      data-lazy-list=""
+    >
       <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
@@ -61,6 +77,6 @@ export function LazyListView({
           </div>
         ))}
       </div>
-    </div>
+    </section>
   );
 }

@@ -1,5 +1,7 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 import { useScale } from "../../utils/scale_provider";
+import { APP_BAR_HEIGHT } from "../custom_app_bar";
+import { Isolate } from "../isolate";
 import { type Banner, currentBanner, subscribeBanners } from "./banner_queue";
 import "./banner.css";
 
@@ -8,13 +10,14 @@ const SIDE_MARGIN = 10;
 /** Draws the banner on screen, floating over the app's frame. Mount it once, at the root. */
 export function BannerHost() {
   const banner = useSyncExternalStore(subscribeBanners, currentBanner, currentBanner);
-  const { width } = useScale();
+  const { width, h } = useScale();
   // The holder stays mounted, marked so that an open sheet or dialog (which hides the rest of
   // the page from assistive technology) still lets a banner be heard.
   if (!banner) return <div data-radix-aria-hidden-exclude="" />;
   // Centred on the window like the app's column, and as wide as it.
   const success = banner.tone === "success";
-  const frame: CSSProperties = {
+  const frame: CSSProperties & Record<"--banner-step", string> = {
+    "--banner-step": `${h(APP_BAR_HEIGHT)}px`,
     position: "fixed",
     ...(success
       ? { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${SIDE_MARGIN}px)` }
@@ -27,7 +30,11 @@ export function BannerHost() {
     pointerEvents: "none",
   };
   return (
-    <div style={frame} data-radix-aria-hidden-exclude="">
+    <div
+      className={success ? "banner-frame" : "banner-frame banner-frame-top"}
+      style={frame}
+      data-radix-aria-hidden-exclude=""
+    >
       <BannerCard key={banner.id} banner={banner} />
     </div>
   );
@@ -61,8 +68,8 @@ const messageLine: CSSProperties = { fontSize: 14, fontWeight: 300, margin: 0 };
 function BannerCard({ banner }: { banner: Banner }) {
   return (
     <div role="alert" style={banner.tone === "success" ? successCard : card}>
-      <div style={titleLine}>{banner.titleView ?? <bdi>{banner.title}</bdi>}</div>
-      <div style={messageLine}>{banner.messageView ?? <bdi>{banner.message}</bdi>}</div>
+      <div style={titleLine}>{banner.titleView ?? <Isolate text={banner.title} />}</div>
+      <div style={messageLine}>{banner.messageView ?? <Isolate text={banner.message} />}</div>
     </div>
   );
 }

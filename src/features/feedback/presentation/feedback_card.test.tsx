@@ -26,7 +26,7 @@ function cardOf(given: Partial<FeedBack>) {
   const texts = Array.from(card.querySelectorAll("p")).map((p) => p.textContent);
   return {
     heading: card.querySelector("bdi")?.textContent,
-    icon: card.querySelector<HTMLElement>("span[aria-hidden='true']"),
+    icon: card.querySelector<HTMLElement>("[role='img']"),
     subtitle: texts.length === 2 ? texts[0] : undefined,
     body: texts.at(-1),
   };
@@ -45,13 +45,15 @@ describe("FeedbackCard", () => {
   });
 
   it.each([
-    ["NEGATIVE", "rgb(248, 83, 83)"],
-    ["WARNING", "rgb(247, 182, 0)"],
-    ["POSITIVE", "rgb(76, 175, 80)"],
-    ["negative", "rgb(76, 175, 80)"],
-    [null, "rgb(76, 175, 80)"],
-  ])("tints the icon of a %s note %s", (type, colour) => {
-    expect(cardOf({ type }).icon?.style.backgroundColor).toBe(colour);
+    ["NEGATIVE", "rgb(248, 83, 83)", "ملاحظة سلبية"],
+    ["WARNING", "rgb(247, 182, 0)", "تحذير"],
+    ["POSITIVE", "rgb(76, 175, 80)", "ملاحظة إيجابية"],
+    ["negative", "rgb(76, 175, 80)", "ملاحظة إيجابية"],
+    [null, "rgb(76, 175, 80)", "ملاحظة إيجابية"],
+  ])("tints the icon of a %s note %s and names its kind %s", (type, colour, label) => {
+    const { icon } = cardOf({ type });
+    expect(icon?.style.backgroundColor).toBe(colour);
+    expect(icon?.getAttribute("aria-label")).toBe(label);
   });
 
   it.each<[string, ClassModel | null, string | undefined]>([

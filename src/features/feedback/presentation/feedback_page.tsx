@@ -52,6 +52,7 @@ function FeedbackList({ notes }: { notes: FeedBack[] }) {
       itemCount={notes.length}
       estimatedItemHeight={FEEDBACK_CARD_HEIGHT}
       endGap={h(15)}
+      label="ملاحظات المدرسين"
       itemBuilder={(index) => (
         <TanimateList position={index}>
           <FeedbackCard feedBack={notes[index]} />

@@ -3,6 +3,7 @@ import { datePart } from "../../../core/data/model/date_part";
 import { AppColors } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { Isolate } from "../../../core/widgets/isolate";
 import type { NotificationsDataModel } from "../data/model/notifications_data_model";
 
 const outer: CSSProperties = {
@@ -43,9 +44,9 @@ export function NotificationCard({ notification }: { notification: Notifications
       <div style={frame}>
         <bdi style={dateLine}>{datePart(notification.created_at)}</bdi>
         <ScaledGap height={25} />
-        <span style={heading}>{notification.title ?? "null"}</span>
+        <Isolate style={heading} text={notification.title ?? "null"} />
         <ScaledGap height={10} />
-        <span style={bodyLine}>{bodyOf(notification)}</span>
+        <Isolate style={bodyLine} text={bodyOf(notification)} />
       </div>
     </article>
   );

@@ -5,6 +5,7 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { Isolate } from "../../../core/widgets/isolate";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import type { NotificationsDataModel } from "../data/model/notifications_data_model";
 import { NotificationCard } from "./notification_card";
@@ -32,7 +33,13 @@ function NotificationContent() {
     void cubit.getNotification();
   }, [cubit]);
 
-  if (state instanceof NotificationFailure) return <p style={centred}>{state.errMessage}</p>;
+  if (state instanceof NotificationFailure) {
+    return (
+      <p style={centred}>
+        <Isolate text={state.errMessage} />
+      </p>
+    );
+  }
   if (!(state instanceof NotificationSuccess)) return <CustomProgressCircle />;
   return <NotificationList notifications={state.notificationsModel.data ?? []} />;
 }
@@ -48,6 +55,7 @@ function NotificationList({ notifications }: { notifications: NotificationsDataM
       <LazyListView
         itemCount={notifications.length}
         estimatedItemHeight={NOTIFICATION_CARD_HEIGHT}
+        label="الإشعارات"
         itemBuilder={(index) => <NotificationCard notification={notifications[index]} />}
       />
     </div>

@@ -1,4 +1,5 @@
 import { BlocBuilder } from "../../../../core/state/bloc_provider";
+import { Isolate } from "../../../../core/widgets/isolate";
 import type { DataForceUpdate } from "../../data/model/force_update_model";
 import type { ForceUpdateCubit } from "../manager/force_update_cubit";
 import { ForceUpdateSuccess } from "../manager/force_update_state";
@@ -30,8 +31,12 @@ function UpdateCard({ data }: { data: DataForceUpdate }) {
       <div className="force-update-blur" aria-hidden="true" />
       <div className="force-update-frame">
         <div className="force-update-card">
-          <h2 className="force-update-title">{data.title}</h2>
-          <p className="force-update-description">{data.description}</p>
+          <h2 className="force-update-title" data-modal-title="">
+            <Isolate text={data.title} />
+          </h2>
+          <p className="force-update-description" data-modal-description="">
+            <Isolate text={data.description} />
+          </p>
           <div className="force-update-actions">
             <CustomSwitchTextWithAnimation
               text={UPDATE_NOW}

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { screenHeadingProps } from "../../../../core/router/focus_targets";
 import { useCubit } from "../../../../core/state/bloc_provider";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../../core/utils/scaled_gap";
@@ -17,7 +18,10 @@ export function SelectStudentsIdPage() {
   return (
     <main style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <ScaledGap height={80} />
-      <h1 style={{ margin: 0, textAlign: "center", fontSize: sp(28), fontWeight: 600 }}>
+      <h1
+        {...screenHeadingProps}
+        style={{ margin: 0, textAlign: "center", fontSize: sp(28), fontWeight: 600 }}
+      >
         قم باختيار طالب
       </h1>
       <CustomListViewCurrentUser />

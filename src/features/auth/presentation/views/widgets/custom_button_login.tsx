@@ -7,14 +7,20 @@ export interface CustomButtonLoginProps {
   children: ReactNode;
 }
 
-/** The grey full-width sign-in button; never disabled, each tap runs the action. */
+/**
+ * The grey full-width sign-in button; never disabled, each tap runs the action.
+ * It is its form's submit button: Enter in a field arrives here as one click.
+ */
 export function CustomButtonLogin({ action, children }: CustomButtonLoginProps) {
   const zoom = usePressZoom();
   return (
     <button
-      type="button"
+      type="submit"
       className="custom-button-login"
-      onClick={action}
+      onClick={(event) => {
+        event.preventDefault();
+        action();
+      }}
       {...zoom.handlers}
       style={zoom.style}
     >

@@ -17,6 +17,9 @@ export function CustomTextFieldLogin({ hint, controller, obscureText }: CustomTe
       inputMode="text"
       placeholder={hint}
       aria-label={hint}
+      // Typed Latin text keeps its own direction (punctuation and caret where written).
+      dir="auto"
+      enterKeyHint="go"
       defaultValue={controller.text}
       autoCorrect="on"
       autoCapitalize="none"

@@ -9,7 +9,13 @@ export function CustomTextFieldUnEnabled() {
   return (
     <label className="login-field-frame">
       <span className="login-field-label">{LABEL}</span>
-      <input className="login-field login-field-disabled" value={userName} disabled readOnly />
+      <input
+        className="login-field login-field-disabled"
+        value={userName}
+        dir="auto"
+        disabled
+        readOnly
+      />
     </label>
   );
 }

@@ -2,14 +2,20 @@ import type { ReactNode } from "react";
 import { useScale } from "../../../../../core/utils/scale_provider";
 import "./login_frame.css";
 
-/** The sign-in screens' frame: safe area, scrolling column, 16-unit margin all round. */
+/** The sign-in screens' frame: safe area, scrolling column, 16-unit margin all round, one form. */
 export function LoginFrame({ children }: { children: ReactNode }) {
   const { w } = useScale();
   return (
     <main className="login-frame">
-      <div className="login-frame-column" style={{ padding: w(16) }}>
+      {/* A form, so that Enter and the phone keyboard's Go key press the screen's button. */}
+      <form
+        className="login-frame-column"
+        style={{ padding: w(16) }}
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+      >
         {children}
-      </div>
+      </form>
     </main>
   );
 }

@@ -2,6 +2,7 @@ import { appNavigator } from "../../../../../core/router/app_navigator";
 import { useCubit, useCubitState } from "../../../../../core/state/bloc_provider";
 import { box } from "../../../../../core/utils/app_consts";
 import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../../../core/widgets/isolate";
 import { LazyListView } from "../../../../../core/widgets/lazy_list_view";
 import type { Student } from "../../../data/model/get_current_user_model";
 import { HomeCubit } from "../../manager/home_cubit";
@@ -13,7 +14,11 @@ import { StudentCard } from "./student_card";
 export function CustomListViewCurrentUser() {
   const state = useCubitState(useCubit(HomeCubit));
   if (state instanceof CurrentUserFailure) {
-    return <p style={{ margin: "auto", textAlign: "center" }}>{state.errMessage}</p>;
+    return (
+      <p style={{ margin: "auto", textAlign: "center" }}>
+        <Isolate text={state.errMessage} />
+      </p>
+    );
   }
   if (!(state instanceof CurrentUserSucces)) {
     return (

@@ -1,4 +1,6 @@
+import { Fragment } from "react";
 import { useScale } from "../../../../../core/utils/scale_provider";
+import { Isolate } from "../../../../../core/widgets/isolate";
 import type { Student } from "../../../data/model/get_current_user_model";
 import { studentCardLines } from "./student_card_texts";
 import "./student_card.css";
@@ -16,8 +18,14 @@ export function StudentCard({ student, onTap }: { student: Student; onTap: () =>
       {studentCardLines(student).map((line) => (
         <span key={line.label} className="student-card-line">
           {line.label}
-          {/* Phone numbers and ids keep their own direction inside the Arabic line. */}
-          <bdi>{line.value}</bdi>
+          {/* Ids, phone numbers and each name keep their own direction inside the Arabic line. */}
+          {line.values.map((value, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the values' places are fixed
+            <Fragment key={index}>
+              {index > 0 && " "}
+              <Isolate text={value} />
+            </Fragment>
+          ))}
         </span>
       ))}
     </button>

@@ -1,0 +1,150 @@
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { FeedbackCard } from "../../features/feedback/presentation/feedback_card";
+import { StudentCard } from "../../features/home/presentation/views/widgets/student_card";
+import { NotificationCard } from "../../features/notifications/presentation/notification_card";
+import { BannerHost } from "./banner/banner_host";
+import { showBanner } from "./banner/banner_queue";
+import { CustomListView } from "./custom_list_view";
+import { CustomTitle } from "./custom_title";
+import { isLatinText } from "./isolate";
+
+// Latin data inside the Arabic page: each must be its own isolate, or its
+// punctuation lands on the wrong side and its brackets mix with the app's own.
+const MIXED = [
+  "Meeting at 10:30!",
+  "a.khatib-2024.",
+  "https://school.example.com/files/whiteboard-7.jpg?size=large",
+  "Maths (Fractions)",
+  // A bidi override inside one value must stay inside it.
+  "\u202EFractions",
+];
+
+const subject = (name: string) => ({
+  id: 1,
+  teacher_id: 2,
+  name,
+  svg_icon: "m.svg",
+  seeding_id: "m",
+});
+const lessonOf = (subjectName: string, lessonName: string) => ({
+  id: 5,
+  teacher_id: 2,
+  date: null,
+  lesson_id: 4,
+  lesson: {
+    id: 4,
+    name: lessonName,
+    description: null,
+    unit: { id: 3, title: "U", subject: subject(subjectName) },
+  },
+});
+const note = (text: string, lesson = lessonOf(text, text)) => ({
+  class: lesson,
+  id: 1,
+  type: "WARNING",
+  content: text,
+  student_id: 57,
+  updated_at: "2024-03-05T10:20:00Z",
+  created_at: null,
+});
+
+/** Where the app draws a service or user text, and how many times the text shows there. */
+const PLACES: Array<[string, (text: string) => ReactElement, number]> = [
+  [
+    "a record card's heading and body",
+    (t) => <CustomListView heading={t} body={t} trailing={null} />,
+    2,
+  ],
+  [
+    "a note's lesson line: subject and lesson, and its body",
+    (t) => <FeedbackCard feedBack={note(t)} />,
+    3,
+  ],
+  [
+    "a notification's title and body",
+    (t) => (
+      <NotificationCard
+        notification={{
+          id: 1,
+          title: t,
+          created_at: null,
+          updated_at: null,
+          destination_type: null,
+          destination_id: null,
+          broadcasting_campaign_id: null,
+          data: { title: null, content: t },
+        }}
+      />
+    ),
+    2,
+  ],
+  [
+    "a pupil's first and last name",
+    (t) => (
+      <StudentCard
+        student={{
+          id: 57,
+          first_name: t,
+          last_name: t,
+          phone_number: null,
+          username: null,
+          section_id: null,
+          parent_id: null,
+        }}
+        onTap={() => {}}
+      />
+    ),
+    2,
+  ],
+  ["a screen heading from data", (t) => <CustomTitle title={t} />, 1],
+];
+
+const cases = PLACES.flatMap(([place, draw, count]) =>
+  MIXED.map((text) => [place, JSON.stringify(text), text, draw, count] as const),
+);
+
+describe("service and user texts inside the Arabic page", () => {
+  it.each(cases)("in %s, %s is its own isolate", (_place, _shown, text, draw, count) => {
+    const { container } = render(draw(text));
+    const isolates = Array.from(container.querySelectorAll("bdi")).filter(
+      (element) => element.textContent === text,
+    );
+    expect(isolates).toHaveLength(count);
+    for (const isolate of isolates) {
+      expect(isolate.getAttribute("dir")).toBe("auto");
+      expect(isolate.getAttribute("lang")).toBe("en");
+    }
+  });
+
+  it("keeps the app's own words and brackets outside the names of the lesson line", () => {
+    const { container } = render(
+      <FeedbackCard feedBack={note("x", lessonOf("Maths", "Fractions"))} />,
+    );
+    const line = container.querySelectorAll("p")[0];
+    expect(line.textContent).toBe("في حصة Maths (Fractions)");
+    expect(Array.from(line.querySelectorAll("bdi")).map((bdi) => bdi.textContent)).toEqual([
+      "Maths",
+      "Fractions",
+    ]);
+  });
+
+  it("marks an English banner text as English and leaves an Arabic one alone", () => {
+    showBanner({ title: "Error Login", message: "اسم المستخدم غير صحيح" });
+    const { container } = render(<BannerHost />);
+    const [title, message] = Array.from(container.querySelectorAll("bdi"));
+    expect([title.lang, message.lang]).toEqual(["en", ""]);
+  });
+
+  it.each([
+    ["Meeting at 10:30!", true],
+    ["a.khatib-2024.", true],
+    ["الرياضيات (الكسور)", false],
+    ["في حصة Maths", false],
+    ["2024-03-05", false],
+    ["", false],
+  ])("takes %j as Latin text: %s", (text, latin) => {
+    expect(isLatinText(text)).toBe(latin);
+  });
+});

@@ -82,6 +82,8 @@ describe("the navigator's focus and names", () => {
       screen.getByText("حدّث التطبيق للمتابعة").id,
     );
     const update = screen.getByRole("button", { name: "تحديث الآن" });
+    expect(document.activeElement).toBe(modal);
+    fireEvent.keyDown(modal, { key: "Tab" });
     expect(document.activeElement).toBe(update);
     expect(page("/home").hasAttribute("inert")).toBe(true);
     // Nothing in the backdrop is announced or reachable as a control.

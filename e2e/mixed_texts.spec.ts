@@ -1,0 +1,100 @@
+import type { Locator, Page } from "@playwright/test";
+import { demoControl } from "./support/demo_control.ts";
+import { expect, test } from "./support/fixtures.ts";
+import { expectPasswordScreen, Texts, topPage, userNameField } from "./support/screens.ts";
+import { openApp, openTile, signInToHome } from "./support/sign_in.ts";
+
+const MIXED = [
+  "Meeting at 10:30!",
+  "a.khatib-2024.",
+  "https://school.example.com/files/board-7.jpg",
+  "Maths (Fractions)",
+];
+
+/** Left edges of the first and the last character of the element's text, as drawn. */
+function firstAndLastX(element: Locator): Promise<[number, number]> {
+  return element.evaluate((node) => {
+    const text = node.firstChild as Text;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0), at(text.length - 1)];
+  });
+}
+
+const subject = { id: 1, teacher_id: 3, name: "Maths", svg_icon: "icons/m.svg", seeding_id: "m" };
+const lessonRef = {
+  id: 5,
+  lesson: { id: 7, name: "Fractions", unit: { id: 2, title: "Numbers", subject } },
+};
+
+async function openNotes(page: Page, contents: string[]): Promise<void> {
+  const data = contents.map((content, index) => ({
+    id: index + 1,
+    type: "WARNING",
+    content,
+    updated_at: "2024-03-05T10:20:00Z",
+    class: lessonRef,
+  }));
+  await signInToHome(page);
+  await demoControl.next({
+    path: "/students/57/feedback",
+    method: "GET",
+    body: { message: null, data },
+  });
+  await openTile(page, Texts.home.tiles[1]);
+}
+
+test("Latin texts in the Arabic page read as written, each its own isolate", async ({
+  page,
+  journey,
+}) => {
+  await openNotes(page, MIXED);
+  for (const text of MIXED) {
+    const body = topPage(page).getByText(text, { exact: true });
+    await expect(body).toBeVisible();
+    // Left to right inside the right-to-left line: "!" and the final "." stay at the end.
+    const [first, last] = await firstAndLastX(body);
+    expect(first, `${text} starts on the left`).toBeLessThan(last);
+  }
+  // The lesson line: subject first (rightmost), the lesson in the app's brackets after it.
+  const line = topPage(page).getByText("في حصة Maths (Fractions)", { exact: true }).first();
+  const [maths, fractions] = await Promise.all(
+    ["Maths", "Fractions"].map((name) =>
+      line.locator("bdi", { hasText: name }).evaluate((node) => node.getBoundingClientRect().left),
+    ),
+  );
+  expect(maths).toBeGreaterThan(fractions);
+  await journey.snap(page, "mixed-texts");
+});
+
+test("a typed Latin user name keeps its own direction, on both sign-in screens", async ({
+  page,
+}) => {
+  const typed = "a.khatib-2024.";
+  await openApp(page);
+  await userNameField(page).pressSequentially(typed);
+  const direction = (field: Locator) => field.evaluate((node) => node.matches(":dir(ltr)"));
+  expect(await direction(userNameField(page))).toBe(true);
+  // Still drawn at the page's start, like the hint.
+  expect(await userNameField(page).evaluate((node) => getComputedStyle(node).textAlign)).toBe(
+    "right",
+  );
+
+  await demoControl.next({
+    path: "/auth/detect-tenant",
+    method: "POST",
+    body: {
+      message: null,
+      data: { id: 9, username: typed, tenant_id: "alnoor", provider: "parents" },
+    },
+  });
+  await page.keyboard.press("Enter");
+  await expectPasswordScreen(page);
+  const shown = topPage(page).getByLabel("أسم المستخدم");
+  await expect(shown).toHaveValue(typed);
+  expect(await direction(shown)).toBe(true);
+});

@@ -12,6 +12,11 @@ export interface LazyListViewProps {
   endGap?: number;
   /** What the list holds, its name for assistive technology (the screen's heading, say). */
   label?: string;
+  /**
+   * A Tab stop of its own, so that keyboards can scroll it (default). A list whose
+   * items are controls leaves it out: tabbing through them scrolls it.
+   */
+  tabStop?: boolean;
 }
 
 const DEFAULT_LABEL = "القائمة";
@@ -38,6 +43,7 @@ export function LazyListView({
   estimatedItemHeight,
   endGap = 0,
   label = DEFAULT_LABEL,
+  tabStop = true,
 }: LazyListViewProps) {
   const scrollRef = useRef<HTMLElement>(null);
   const virtualizer = useVirtualizer({
@@ -55,8 +61,7 @@ export function LazyListView({
       style={scroller}
       className="lazy-list-view"
       aria-label={label}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller of non-focusable cards
-      tabIndex={0}
+      tabIndex={tabStop ? 0 : undefined}
       data-lazy-list=""
     >
       <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

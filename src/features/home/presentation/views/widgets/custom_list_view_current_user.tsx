@@ -32,6 +32,8 @@ export function CustomListViewCurrentUser() {
     <LazyListView
       itemCount={students.length}
       estimatedItemHeight={STUDENT_CARD_HEIGHT}
+      label="الطلاب"
+      tabStop={false}
       itemBuilder={(index) => (
         // A row of its own, so the card's margins are measured with it.
         <div style={{ display: "flow-root" }}>

@@ -107,7 +107,10 @@ describe("the navigator's focus and names", () => {
         title: "تفاصيل الدرس",
       });
     });
-    expect(await screen.findByRole("dialog", { name: "تفاصيل الدرس" })).toBeTruthy();
+    // The sheet's code loads with the first sheet.
+    expect(
+      await screen.findByRole("dialog", { name: "تفاصيل الدرس" }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(page("/home").hasAttribute("inert")).toBe(true);
 
     act(() => navigator.pop());

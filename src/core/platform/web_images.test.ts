@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from "vitest";
+import { WebImages } from "./web_images";
+
+const URL_ = "http://alnoor.localhost:8787/files/whiteboards/a.jpg";
+const headers = { Authorization: "Bearer t" };
+
+describe("WebImages.load", () => {
+  it("fetches the bytes with the request headers and gives an object URL, revoked once on release", async () => {
+    const fetchImage = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+    const create = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:shown");
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const image = await new WebImages(fetchImage).load(URL_, headers);
+    expect(fetchImage).toHaveBeenCalledWith(URL_, { headers, signal: undefined });
+    expect((create.mock.calls[0][0] as Blob).size).toBe(3);
+    expect(image.url).toBe("blob:shown");
+    image.release();
+    image.release();
+    expect(revoke.mock.calls).toEqual([["blob:shown"]]);
+  });
+
+  it.each([401, 404, 500])(
+    "fails on status %i instead of showing an error page",
+    async (status) => {
+      const fetchImage = async () => new Response("{}", { status });
+      await expect(new WebImages(fetchImage).load(URL_, headers)).rejects.toThrow(
+        `Image request failed with status code: ${status}`,
+      );
+    },
+  );
+});

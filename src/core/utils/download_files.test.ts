@@ -80,6 +80,16 @@ describe("downloadFiles", () => {
     expect(world.printed.join("\n")).not.toContain("secret-token");
   });
 
+  it("masks a credential that a failure's text quotes", async () => {
+    world.platform.files.failWith = new Error(
+      'Error downloading file: 401 for {"Authorization":"Bearer tok-SECRET-1"} ?token=tok-SECRET-2',
+    );
+    await downloadFiles(URL);
+    expect(world.printed).toContain(
+      'Error during download: Error downloading file: 401 for {"Authorization":"*****"} ?token=*****',
+    );
+  });
+
   it("warns when there is no Pictures folder to write to", async () => {
     world.platform.files.createDirectory = async () => {
       throw new Error("No permission to create the folder");

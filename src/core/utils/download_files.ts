@@ -1,4 +1,5 @@
 import { commonHeaders } from "../data/networking/api_service";
+import { cutForLog } from "../data/networking/log_masking";
 import { errorText } from "../data/repo/guard_request";
 import { type DownloadProgress, platform } from "../platform/platform";
 import { showBanner } from "../widgets/banner/banner_queue";
@@ -67,6 +68,7 @@ export async function downloadFiles(url: string): Promise<void> {
     });
   } catch (error) {
     showBanner({ title: "تحذير", message: "خطأ في التحميل" });
-    debugPrint(`Error during download: ${errorText(error)}`);
+    // The error may quote the request it failed on: masked and cut like the request log.
+    debugPrint(`Error during download: ${cutForLog(errorText(error))}`);
   }
 }

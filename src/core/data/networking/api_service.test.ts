@@ -1,4 +1,4 @@
-// @vitest-environment node
+// Runs in the browser-like environment: the client talks through XMLHttpRequest as in the app.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -24,6 +24,13 @@ let reply: (req: IncomingMessage) => { status: number; body: string } | "hang";
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
+    res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT");
+    res.setHeader("Access-Control-Allow-Headers", "Content-Type, Accept, Authorization");
+    if (req.method === "OPTIONS") {
+      res.end();
+      return;
+    }
     let body = "";
     req.on("data", (chunk) => {
       body += chunk;

@@ -24,3 +24,35 @@ export function flattenHeaders(headers: unknown): Record<string, string> {
   }
   return flat;
 }
+
+/** Query parameters appended in the order of the map; null and undefined values are left out. */
+export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
+  if (!query) return url;
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === null || value === undefined) continue;
+    const values = Array.isArray(value) ? value : [value];
+    const name = Array.isArray(value) ? `${key}[]` : key;
+    for (const item of values) pairs.push(`${encode(name)}=${encode(queryText(item))}`);
+  }
+  if (pairs.length === 0) return url;
+  const [path] = url.split("#");
+  return `${path}${path.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+}
+
+function queryText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+// As the usual HTTP clients write a query (axios did): readable dates, times and lists.
+function encode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ":")
+    .replace(/%24/g, "$")
+    .replace(/%2C/gi, ",")
+    .replace(/%20/g, "+")
+    .replace(/%5B/gi, "[")
+    .replace(/%5D/gi, "]");
+}

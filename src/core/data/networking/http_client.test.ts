@@ -1,12 +1,20 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { withQuery } from "./http_body";
 import { HttpClient } from "./http_client";
+import { UNREADABLE_JSON } from "./xhr_transport";
 
 // Runs in the browser-like environment, so the client goes through XMLHttpRequest
 // as it does in the app, not through Node's own HTTP module.
 
 const seen: IncomingMessage["headers"][] = [];
+const ANSWERS: Record<string, [string, string]> = {
+  "/text-json": ["text/plain", '{"a":[1]}'],
+  "/text": ["text/plain", "hello"],
+  "/broken-json": ["application/json; charset=utf-8", "{oops"],
+  "/vendor-json": ["application/problem+json", '{"b":2}'],
+};
 let server: Server;
 let base: string;
 
@@ -20,8 +28,9 @@ beforeAll(async () => {
       return;
     }
     seen.push(req.headers);
-    res.writeHead(200, { "Content-Type": "application/json" });
-    res.end('{"message":"ok"}');
+    const [type, body] = ANSWERS[req.url ?? ""] ?? ["application/json", '{"message":"ok"}'];
+    res.writeHead(200, { "Content-Type": type });
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -47,5 +56,40 @@ describe("HttpClient in the browser", () => {
       accept: "application/json",
       authorization: "Bearer null",
     });
+  });
+});
+
+describe("reading an answer", () => {
+  it.each([
+    ["a JSON answer, parsed by the browser", "/notifications", { message: "ok" }],
+    ["a JSON type with a suffix", "/vendor-json", { b: 2 }],
+    ["JSON sent as plain text, still parsed", "/text-json", { a: [1] }],
+    ["plain text, kept as text", "/text", "hello"],
+    ["a JSON type whose body is not JSON, known as such", "/broken-json", UNREADABLE_JSON],
+  ])("gives %s", async (_case, path, data) => {
+    const answer = await new HttpClient().send({
+      method: "GET",
+      url: base + path.slice(1),
+      headers: {},
+    });
+    expect(answer.data).toEqual(data);
+    expect(answer.headers["content-type"]).toBe(ANSWERS[path]?.[0] ?? "application/json");
+  });
+});
+
+describe("withQuery", () => {
+  it.each([
+    [{ student_id: "57", date: "2024-03-05" }, "u?student_id=57&date=2024-03-05"],
+    [{ a: null, b: undefined, c: 0 }, "u?c=0"],
+    [{ at: "10:30", name: "أ ب" }, "u?at=10:30&name=%D8%A3+%D8%A8"],
+    [{ ids: [1, 2] }, "u?ids[]=1&ids[]=2"],
+    [{ day: new Date("2024-03-05T00:00:00Z") }, "u?day=2024-03-05T00:00:00.000Z"],
+    [{}, "u"],
+  ])("writes %j after the URL", (query, url) => {
+    expect(withQuery("u", query)).toBe(url);
+  });
+
+  it("adds to a query already in the URL", () => {
+    expect(withQuery("u?x=1", { y: 2 })).toBe("u?x=1&y=2");
   });
 });

@@ -1,5 +1,5 @@
 import type { NativeHttp } from "../../platform/platform";
-import { decodeBody, flattenHeaders } from "./http_body";
+import { decodeBody, flattenHeaders, withQuery } from "./http_body";
 import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_client";
 import { nativeTransportError } from "./native_errors";
 import type { HttpAnswer } from "./transport_error";
@@ -35,21 +35,4 @@ export class NativeTransport implements HttpTransport {
       data: typeof data === "string" ? decodeBody(data) : data === undefined ? "" : data,
     };
   }
-}
-
-// The encoding axios gives the same query on the web, so both stacks send the same URL.
-function encode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/%3A/gi, ":")
-    .replace(/%24/g, "$")
-    .replace(/%2C/gi, ",")
-    .replace(/%20/g, "+");
-}
-
-export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
-  const pairs = Object.entries(query ?? {})
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encode(key)}=${encode(String(value))}`);
-  if (pairs.length === 0) return url;
-  return `${url}${url.includes("?") ? "&" : "?"}${pairs.join("&")}`;
 }

@@ -3,9 +3,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { contentPolicyPlugin } from "./scripts/content_policy.ts";
 import { vaulStylesPlugin } from "./scripts/vaul_styles.ts";
+import { WEB_APP_OPTIONS } from "./scripts/web_app.ts";
 import { readConfig } from "./src/core/config/app_config.ts";
 
 // The first screen's font weights are asked for by the page itself, next to
@@ -41,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadFirstScreenFonts(),
     vaulStylesPlugin(),
+    VitePWA(WEB_APP_OPTIONS),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],
   resolve: {

@@ -15,6 +15,7 @@ import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { StoragePermissions } from "./storage_permissions";
+import { registerWebAppWorker } from "./web_app_worker";
 import { WebFiles } from "./web_files";
 import { WebImages } from "./web_images";
 import { webPreferences, webSecureStorage } from "./web_storage";
@@ -25,6 +26,8 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   const isNative = Capacitor.isNativePlatform();
   const os = Capacitor.getPlatform();
   if (isNative) await fixTextZoom();
+  // Only a production build has a worker to register; the development server serves none.
+  else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
   const preferences = isNative ? undefined : webPreferences();
   return {
     keyValueStore: new PreferencesStore(preferences),

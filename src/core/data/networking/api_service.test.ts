@@ -66,7 +66,8 @@ beforeEach(() => {
   seen = [];
   logged = [];
   reply = () => ({ status: 200, body: '{"message":"ok"}' });
-  client = new HttpClient({ connectTimeoutMs: 300, sendTimeoutMs: 300, receiveTimeoutMs: 300 });
+  // Generous for a loaded machine; the time-out case below brings its own short budget.
+  client = new HttpClient({ connectTimeoutMs: 5000, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 });
   api = new ApiServices(client, () => new RequestLogger((line) => logged.push(line)));
 });
 
@@ -161,7 +162,11 @@ describe("ApiServices", () => {
 
   it("reports a server that never answers as a receive time-out", async () => {
     reply = () => "hang";
-    const error = await api.get("slow", { baseUrl: base }).catch((e: unknown) => e);
+    const impatient = new ApiServices(
+      new HttpClient({ connectTimeoutMs: 300, sendTimeoutMs: 300, receiveTimeoutMs: 300 }),
+      () => new RequestLogger(() => {}),
+    );
+    const error = await impatient.get("slow", { baseUrl: base }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe("receiveTimeout");
   });

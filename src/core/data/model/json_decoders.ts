@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { decodeQuickly, REFUSED } from "./fast_decoder";
 
 // Building blocks for the JSON models. A missing or null optional key gives
 // null; any value of another type fails the whole answer.
@@ -39,6 +40,10 @@ export class DecodeError extends Error {
 }
 
 export function decode<T extends v.GenericSchema>(schema: T, json: unknown): v.InferOutput<T> {
+  // The quick reading decides almost every answer; valibot reads again only what it refused,
+  // so a failure's text is always valibot's own.
+  const quick = decodeQuickly(schema, json);
+  if (quick !== REFUSED) return quick;
   const result = v.safeParse(schema, json);
   if (result.success) return result.output;
   const issue = result.issues[0];

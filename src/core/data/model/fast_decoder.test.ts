@@ -81,6 +81,18 @@ const Unusual = object({
   list: optList(object({ name: text(), note: optText() })),
 });
 
+// A transformed value ahead of a fault: it must not be written into the answer.
+const Transformed = object({
+  id: int(),
+  shaped: optList(
+    v.pipe(
+      object({ n: int() }),
+      v.transform(({ n }) => ({ label: `${n}` })),
+    ),
+  ),
+  after: text(),
+});
+
 const schemas: Array<[string, v.GenericSchema]> = [
   ["notifications", NotificationsModelSchema],
   ["teachers' notes", FeedBackModelSchema],
@@ -92,6 +104,7 @@ const schemas: Array<[string, v.GenericSchema]> = [
   ["sign-in", ConfirmLoginResponseSchema],
   ["forced update", ForceUpdateModelSchema],
   ["a schema of unusual kinds", Unusual],
+  ["a schema with a transformation", Transformed],
 ];
 
 describe("the quick reading of an answer", () => {
@@ -106,6 +119,25 @@ describe("the quick reading of an answer", () => {
       { numRuns: 400 },
     );
   });
+
+  it.each(schemas)(
+    "leaves a refused answer so that valibot meets the same first fault, for the %s",
+    (_name, schema) => {
+      fc.assert(
+        fc.property(answersOf(schema as unknown as Node), (json) => {
+          const pristine = structuredClone(json);
+          if (decodeQuickly(schema, json) !== REFUSED) return;
+          const [after] = v.safeParse(schema, json).issues ?? [];
+          const [before] = v.safeParse(schema, pristine).issues ?? [];
+          expect([after?.message, after && v.getDotPath(after)]).toEqual([
+            before?.message,
+            before && v.getDotPath(before),
+          ]);
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 
   it("refuses the whole answer for one bad entry among thousands", () => {
     const data = Array.from({ length: 5_000 }, (_, id) => ({ id, title: "إشعار" }));

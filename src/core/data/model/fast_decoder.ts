@@ -1,36 +1,48 @@
 import * as v from "valibot";
 
 // A second, quicker reading of the same valibot schemas, for long answers. valibot builds a
-// result record per value it checks and a path per failure; for a list of thousands of
-// entries that is most of the time before the first card. This walks the JSON once with
-// plain functions compiled from the schema, and builds nothing but the model's own objects.
-// It only ever says "this is the model" or "not this one": on any refusal the caller runs
-// valibot itself, whose first issue is the failure text, so texts never depend on this file.
-// Whatever this file does not know (records, unions, checks in a pipe...) is handed to valibot
-// for that value alone, so every schema keeps working, only less quickly.
+// result record per value it checks and a new object per model; for a list of thousands of
+// entries that is most of the time before the first card. This walks the parsed JSON once,
+// checks the common kinds of key inline, and turns the answer into the model where it stands
+// (a fraction becomes its integer, a missing optional key null); it copies an object only to
+// leave out keys the model does not have. It only ever says "this is the model" or "not this
+// one": on a refusal the caller runs valibot itself, whose first issue is the failure text, so
+// texts never depend on this file. Whatever it does not know (records, unions, checks in a
+// pipe...) goes to valibot for that value alone: every schema keeps working, only less quickly.
 
 /** Returned for a value that does not fit its schema. */
 export const REFUSED: unique symbol = Symbol("refused");
 
 type Check = (value: unknown) => unknown;
 
-const compiled = new WeakMap<v.GenericSchema, Check>();
+/**
+ * A compiled check. A "pure" one gives back values that read the same to valibot as the ones it
+ * was given (the same value, an integer for a fraction, the default for a missing key), so it may
+ * write them into the parsed answer itself; valibot, reading a refused answer again, then meets
+ * the same first fault. Any other (a transformation, a value valibot built) leaves its input alone.
+ */
+interface Compiled {
+  check: Check;
+  pure: boolean;
+}
+
+const compiled = new WeakMap<v.GenericSchema, Compiled>();
 
 /** The model read from the JSON, or REFUSED when it does not fit. */
 export function decodeQuickly<T extends v.GenericSchema>(
   schema: T,
   json: unknown,
 ): v.InferOutput<T> | typeof REFUSED {
-  return checkFor(schema)(json) as v.InferOutput<T> | typeof REFUSED;
+  return compiledFor(schema).check(json) as v.InferOutput<T> | typeof REFUSED;
 }
 
-function checkFor(schema: v.GenericSchema): Check {
-  let check = compiled.get(schema);
-  if (!check) {
-    check = compile(schema);
-    compiled.set(schema, check);
+function compiledFor(schema: v.GenericSchema): Compiled {
+  let found = compiled.get(schema);
+  if (!found) {
+    found = compile(schema);
+    compiled.set(schema, found);
   }
-  return check;
+  return found;
 }
 
 interface AnySchema {
@@ -47,25 +59,28 @@ interface AnySchema {
   operation?: (value: unknown) => unknown;
 }
 
-function compile(schema: v.GenericSchema): Check {
+const asSchema = (s: AnySchema | undefined) => s as unknown as v.GenericSchema;
+const pure = (check: Check): Compiled => ({ check, pure: true });
+
+function compile(schema: v.GenericSchema): Compiled {
   const s = schema as unknown as AnySchema;
   if (s.pipe) return compilePipe(schema, s.pipe);
   switch (s.type) {
     case "string":
-      return (value) => (typeof value === "string" ? value : REFUSED);
+      return pure((value) => (typeof value === "string" ? value : REFUSED));
     case "number":
-      return (value) => (typeof value === "number" && !Number.isNaN(value) ? value : REFUSED);
+      return pure((value) => (typeof value === "number" && !Number.isNaN(value) ? value : REFUSED));
     case "boolean":
-      return (value) => (typeof value === "boolean" ? value : REFUSED);
+      return pure((value) => (typeof value === "boolean" ? value : REFUSED));
     case "literal":
-      return (value) => (value === s.literal ? value : REFUSED);
+      return pure((value) => (value === s.literal ? value : REFUSED));
     case "picklist":
-      return (value) => (s.options?.includes(value) ? value : REFUSED);
+      return pure((value) => (s.options?.includes(value) ? value : REFUSED));
     case "nullish":
     case "optional":
       return compileOptional(schema, s);
     case "array":
-      return compileArray(checkFor(s.item as unknown as v.GenericSchema));
+      return compileArray(compiledFor(asSchema(s.item)));
     case "object":
       return compileObject(schema, s.entries ?? {});
     default:
@@ -73,60 +88,112 @@ function compile(schema: v.GenericSchema): Check {
   }
 }
 
-function byValibot(schema: v.GenericSchema): Check {
-  return (value) => {
-    const result = v.safeParse(schema, value);
-    return result.success ? result.output : REFUSED;
+function byValibot(schema: v.GenericSchema): Compiled {
+  return {
+    check: (value) => {
+      const result = v.safeParse(schema, value);
+      return result.success ? result.output : REFUSED;
+    },
+    pure: false,
   };
 }
 
 // A schema followed by transformations (an integer is a number, then Math.trunc). A pipe
 // with a check or anything else in it is valibot's to run.
-function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Check {
+function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Compiled {
   const [root, ...actions] = pipe;
   if (!actions.every((a) => a.kind === "transformation" && a.type === "transform")) {
     return byValibot(schema);
   }
-  const first = compile(root as unknown as v.GenericSchema);
+  const first = compile(asSchema(root));
   const steps = actions.map((a) => a.operation as (value: unknown) => unknown);
-  return (value) => {
-    let out = first(value);
-    if (out === REFUSED) return REFUSED;
-    for (const step of steps) out = step(out);
-    return out;
+  return {
+    check: (value) => {
+      let out = first.check(value);
+      if (out === REFUSED) return REFUSED;
+      for (const step of steps) out = step(out);
+      return out;
+    },
+    // A truncated number is still a number; what other transformations give, nobody knows.
+    pure: first.pure && root.type === "number" && steps.every((step) => step === Math.trunc),
   };
 }
 
-function compileOptional(schema: v.GenericSchema, s: AnySchema): Check {
+function compileOptional(schema: v.GenericSchema, s: AnySchema): Compiled {
   if (typeof s.default === "function") return byValibot(schema);
-  const wrapped = checkFor(s.wrapped as unknown as v.GenericSchema);
+  const wrapped = compiledFor(asSchema(s.wrapped));
   const fallback = s.default;
   const empty =
     s.type === "nullish"
       ? (value: unknown) => value === null || value === undefined
       : (value: unknown) => value === undefined;
-  return (value) => {
-    if (!empty(value)) return wrapped(value);
-    const given = fallback === undefined ? value : fallback;
-    return empty(given) ? given : wrapped(given);
+  return {
+    check: (value) => {
+      if (!empty(value)) return wrapped.check(value);
+      const given = fallback === undefined ? value : fallback;
+      return empty(given) ? given : wrapped.check(given);
+    },
+    pure: wrapped.pure,
   };
 }
 
-function compileArray(item: Check): Check {
-  return (value) => {
+function compileArray(item: Compiled): Compiled {
+  if (!item.pure) {
+    return {
+      check: (value) => {
+        if (!Array.isArray(value)) return REFUSED;
+        const out = new Array<unknown>(value.length);
+        for (let index = 0; index < value.length; index++) {
+          const read = item.check(value[index]);
+          if (read === REFUSED) return REFUSED;
+          out[index] = read;
+        }
+        return out;
+      },
+      pure: false,
+    };
+  }
+  return pure((value) => {
     if (!Array.isArray(value)) return REFUSED;
-    const out = new Array<unknown>(value.length);
     for (let index = 0; index < value.length; index++) {
-      const read = item(value[index]);
+      const given = value[index];
+      const read = item.check(given);
       if (read === REFUSED) return REFUSED;
-      out[index] = read;
+      if (read !== given) value[index] = read;
     }
-    return out;
-  };
+    return value;
+  });
+}
+
+// The kinds most keys are, checked in the object's own loop instead of by a call each.
+const Kind = { other: 0, text: 1, optText: 2, int: 3, optInt: 4, number: 5, optNumber: 6 } as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
+
+/** The kind of an entry, when it is one of the common ones and leaves null as null. */
+function kindOf(entry: AnySchema): Kind {
+  let schema = entry;
+  let optional = false;
+  if (schema.type === "nullish" && (schema.default === undefined || schema.default === null)) {
+    optional = true;
+    schema = schema.wrapped as AnySchema;
+  }
+  if (schema.pipe) {
+    const [root, ...actions] = schema.pipe;
+    const truncated =
+      root.type === "number" &&
+      actions.length === 1 &&
+      actions[0].type === "transform" &&
+      actions[0].operation === Math.trunc;
+    return truncated ? (optional ? Kind.optInt : Kind.int) : Kind.other;
+  }
+  if (schema.type === "string") return optional ? Kind.optText : Kind.text;
+  if (schema.type === "number") return optional ? Kind.optNumber : Kind.number;
+  return Kind.other;
 }
 
 interface Field {
   key: string;
+  kind: Kind;
   check: Check;
   /** May be missing: an optional or nullish entry. */
   optional: boolean;
@@ -134,34 +201,115 @@ interface Field {
   fallback: unknown;
 }
 
-function compileObject(schema: v.GenericSchema, entries: Record<string, AnySchema>): Check {
+function compileObject(schema: v.GenericSchema, entries: Record<string, AnySchema>): Compiled {
   const fields: Field[] = [];
+  let allPure = true;
   for (const [key, entry] of Object.entries(entries)) {
     const optional = entry.type === "optional" || entry.type === "nullish";
     if (entry.type === "exact_optional" || entry.fallback !== undefined) return byValibot(schema);
     if (optional && typeof entry.default === "function") return byValibot(schema);
+    const field = compiledFor(asSchema(entry));
+    allPure &&= field.pure;
     fields.push({
       key,
-      check: checkFor(entry as unknown as v.GenericSchema),
+      kind: kindOf(entry),
+      check: field.check,
       optional,
       fallback: optional ? entry.default : undefined,
     });
   }
-  return (value) => {
-    // Our objects never take a list; a schema that does is told apart by valibot.
-    if (!value || typeof value !== "object" || Array.isArray(value)) return REFUSED;
-    const input = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
+  // Every copy starts from one template with all the keys, so all of them share one shape.
+  const template: Record<string, unknown> = {};
+  for (const field of fields) template[field.key] = null;
+  const copyOf = (input: Record<string, unknown>) => {
+    const out = { ...template };
     for (const field of fields) {
-      const present = field.key in input;
-      if (!present && field.fallback === undefined) {
-        if (field.optional) continue;
-        return REFUSED;
-      }
-      const read = field.check(present ? input[field.key] : field.fallback);
-      if (read === REFUSED) return REFUSED;
-      out[field.key] = read;
+      if (field.key in input) out[field.key] = input[field.key];
+      else delete out[field.key];
     }
     return out;
   };
+
+  if (!allPure) {
+    return {
+      check: (value) => {
+        if (!isObject(value)) return REFUSED;
+        const out: Record<string, unknown> = {};
+        for (const field of fields) {
+          const read = readField(value, field);
+          if (read === REFUSED) return REFUSED;
+          if (read !== MISSING) out[field.key] = read;
+        }
+        return copyOf(out);
+      },
+      pure: false,
+    };
+  }
+  return pure((value) => {
+    if (!isObject(value)) return REFUSED;
+    let own = 0;
+    for (const _ in value) own++;
+    let present = 0;
+    for (let index = 0; index < fields.length; index++) {
+      const field = fields[index];
+      const given = value[field.key];
+      // A JSON value is never undefined: only a missing key reads so (or one on the prototype),
+      // and those few take the long way.
+      if (given === undefined) {
+        if (field.key in value) present++;
+        const read = readField(value, field);
+        if (read === REFUSED) return REFUSED;
+        if (read !== MISSING) value[field.key] = read;
+        continue;
+      }
+      present++;
+      switch (field.kind) {
+        case Kind.text:
+          if (typeof given !== "string") return REFUSED;
+          break;
+        case Kind.optText:
+          if (given !== null && typeof given !== "string") return REFUSED;
+          break;
+        case Kind.number:
+          if (typeof given !== "number" || Number.isNaN(given)) return REFUSED;
+          break;
+        case Kind.optNumber:
+          if (given !== null && (typeof given !== "number" || Number.isNaN(given))) return REFUSED;
+          break;
+        case Kind.int:
+        case Kind.optInt: {
+          if (given === null && field.kind === Kind.optInt) break;
+          if (typeof given !== "number" || Number.isNaN(given)) return REFUSED;
+          const whole = Math.trunc(given);
+          if (whole !== given) value[field.key] = whole;
+          break;
+        }
+        default: {
+          const read = field.check(given);
+          if (read === REFUSED) return REFUSED;
+          if (read !== given) value[field.key] = read;
+        }
+      }
+    }
+    // The parsed answer is nobody else's: it becomes the model where it stands, and is copied
+    // only to leave out keys the model does not have.
+    return own === present ? value : copyOf(value);
+  });
+}
+
+const MISSING: unique symbol = Symbol("missing");
+
+/** The field's model value, MISSING for an optional key left out, REFUSED for a fault. */
+function readField(input: Record<string, unknown>, field: Field): unknown {
+  let given = input[field.key];
+  if (given === undefined && !(field.key in input)) {
+    if (field.fallback === undefined) return field.optional ? MISSING : REFUSED;
+    given = field.fallback;
+  }
+  return field.check(given);
+}
+
+// Our objects never take a list; a schema that does is told apart by valibot.
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

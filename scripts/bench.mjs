@@ -1,21 +1,38 @@
 #!/usr/bin/env node
-// `npm run bench`: start-up of the app against a minimal React page, and the first paint of
-// the notifications list at 50 and 5,000 entries, in the system's Chromium with the CPU
-// slowed four times. Prints a table and writes bench-results/*.json (git-ignored).
+// `npm run bench`: start-up of the app against a minimal React page (cold, and warm from the
+// web app's worker), the first screen's JavaScript, the first paint of the notifications list
+// at 50 and 5,000 entries, in the system's Chromium with the CPU slowed four times; and the
+// decoding of a 5 MB answer of each list model against JSON.parse alone. Prints one line per
+// figure with its target and writes bench-results/*.json (git-ignored).
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/support/chromium.mjs";
 import { buildApp, buildBaseline } from "./bench/build_pages.mjs";
+import { decodeBench } from "./bench/decode_run.mjs";
 import { startDemoService } from "./bench/demo_service.mjs";
-import { CPU_SLOWDOWN, listRun, signedInState, startupRun } from "./bench/measure.mjs";
+import {
+  CPU_SLOWDOWN,
+  listRun,
+  signedInState,
+  startupRun,
+  warmStartupRun,
+} from "./bench/measure.mjs";
 import { serveStatic } from "./bench/static_server.mjs";
-import { median, table } from "./bench/stats.mjs";
+import { median, quantile, table } from "./bench/stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const TARGETS = { startupRatio: 1.5, firstScreenJsKb: 150, listRatio: 1.5 };
+const TARGETS = {
+  startupRatio: 1.2,
+  // Steady: the middle half of the runs' own ratios within this width.
+  startupSpread: 0.15,
+  firstScreenJsKb: 110,
+  listRatio: 1.3,
+  decodeRatio: 1.5,
+  warmRatio: 1.2,
+};
 const LIST_SIZES = [50, 5000];
 
 const round = (value, digits = 1) => Number(value.toFixed(digits));
@@ -59,12 +76,19 @@ async function main() {
     closers.push(() => browser.close());
     log(`bench: ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each, interleaved`);
 
+    const selector = 'input[placeholder="اسم المستخدم"]';
     const pages = {
-      app: { url: app.url, selector: 'input[placeholder="اسم المستخدم"]', outDir: appDir },
+      app: {
+        url: app.url,
+        selector,
+        // The screen the app itself drew, inside its navigator, not a drawing of it.
+        settledSelector: `section.nav-page ${selector}`,
+        outDir: appDir,
+      },
       baseline: { url: baseline.url, selector: "input", outDir: baselineDir },
     };
-    const startup = await interleaved(RUNS, ["app", "baseline"], (kind) =>
-      startupRun(browser, pages[kind]),
+    const startup = await interleaved(RUNS, ["app", "baseline", "warm"], (kind) =>
+      kind === "warm" ? warmStartupRun(browser, pages.app) : startupRun(browser, pages[kind]),
     );
 
     const storageState = await signedInState(
@@ -76,25 +100,41 @@ async function main() {
       await demo.control("notifications", { count: Number(size) });
       return listRun(browser, { url: app.url, storageState });
     });
+    await demo.control("notifications", { count: null });
+    log("bench: decoding 5 MB answers of each list model");
+    const decoding = await decodeBench(root);
 
     const appMs = median(startup.app.map((r) => r.paintedMs));
     const baselineMs = median(startup.baseline.map((r) => r.paintedMs));
+    const warmMs = median(startup.warm.map((r) => r.paintedMs));
+    // Each run's app against the baseline measured next to it, under the same load.
+    const pairRatios = startup.app.map((r, i) => r.paintedMs / startup.baseline[i].paintedMs);
+    const spread = quantile(pairRatios, 0.75) - quantile(pairRatios, 0.25);
     const jsKb = median(startup.app.map((r) => r.jsGzipBytes)) / 1024;
     const baselineJsKb = median(startup.baseline.map((r) => r.jsGzipBytes)) / 1024;
     const listMs = Object.fromEntries(
       LIST_SIZES.map((size) => [size, median(list[size].map((r) => r.firstCardMs))]),
+    );
+    const worstDecode = decoding.reduce((worst, model) =>
+      model.ratio > worst.ratio ? model : worst,
     );
     const summary = {
       startup: {
         appMedianMs: round(appMs),
         baselineMedianMs: round(baselineMs),
         ratio: round(appMs / baselineMs, 2),
+        pairRatios: pairRatios.map((ratio) => round(ratio, 2)),
+        spread: round(spread, 2),
         appFcpMedianMs: medianOf(startup.app.map((r) => r.fcpMs)),
         // A page whose only content is an input's placeholder may report no contentful paint.
         baselineFcpMedianMs: medianOf(startup.baseline.map((r) => r.fcpMs)),
         firstScreenJsGzipKb: round(jsKb),
         baselineJsGzipKb: round(baselineJsKb),
         firstScreenScripts: startup.app.at(-1)?.scripts ?? [],
+        warmMedianMs: round(warmMs),
+        warmRatio: round(warmMs / baselineMs, 2),
+        warmFilesFromWorker: median(startup.warm.map((r) => r.fromWorker)),
+        warmFilesFromNetwork: median(startup.warm.map((r) => r.fromNetwork)),
       },
       list: {
         firstCardMedianMs: Object.fromEntries(
@@ -102,42 +142,66 @@ async function main() {
         ),
         ratio: round(listMs[5000] / listMs[50], 2),
       },
+      decode: decoding.map((model) => ({
+        ...model,
+        parseMs: round(model.parseMs),
+        decodeMs: round(model.decodeMs),
+        valibotMs: round(model.valibotMs),
+        ratio: round(model.ratio, 2),
+      })),
     };
     const verdict = (ok) => (ok ? "ok" : "OVER TARGET");
 
+    const check = (value, target) => [value, `<= ${target}`, verdict(value <= target)];
     log("");
     log(
       table(
         ["measure", "value", "target", ""],
         [
-          ["start-up, app (median ms)", summary.startup.appMedianMs, "", ""],
-          ["start-up, baseline (median ms)", summary.startup.baselineMedianMs, "", ""],
           [
-            "start-up ratio app / baseline",
-            summary.startup.ratio,
-            `<= ${TARGETS.startupRatio}`,
-            verdict(summary.startup.ratio <= TARGETS.startupRatio),
+            "start-up ratio app / baseline (median of runs)",
+            ...check(summary.startup.ratio, TARGETS.startupRatio),
+          ],
+          [
+            "start-up spread (middle half of the runs' ratios)",
+            ...check(summary.startup.spread, TARGETS.startupSpread),
           ],
           [
             "first screen JS, gzipped (KB)",
-            summary.startup.firstScreenJsGzipKb,
-            `<= ${TARGETS.firstScreenJsKb}`,
-            verdict(jsKb <= TARGETS.firstScreenJsKb),
+            ...check(summary.startup.firstScreenJsGzipKb, TARGETS.firstScreenJsKb),
           ],
-          ["baseline JS, gzipped (KB)", summary.startup.baselineJsGzipKb, "", ""],
-          ["first card, 50 notifications (median ms)", summary.list.firstCardMedianMs[50], "", ""],
+          ["list ratio 5000 / 50 notifications", ...check(summary.list.ratio, TARGETS.listRatio)],
           [
-            "first card, 5000 notifications (median ms)",
-            summary.list.firstCardMedianMs[5000],
-            "",
-            "",
+            `decode ratio, worst model (${worstDecode.name}) / JSON.parse`,
+            ...check(round(worstDecode.ratio, 2), TARGETS.decodeRatio),
           ],
           [
-            "list ratio 5000 / 50",
-            summary.list.ratio,
-            `<= ${TARGETS.listRatio}`,
-            verdict(summary.list.ratio <= TARGETS.listRatio),
+            "warm start-up ratio (from the worker) / baseline",
+            ...check(summary.startup.warmRatio, TARGETS.warmRatio),
           ],
+        ],
+      ),
+    );
+    log("");
+    log(
+      table(
+        ["detail", "value"],
+        [
+          ["start-up, app (median ms)", summary.startup.appMedianMs],
+          ["start-up, baseline (median ms)", summary.startup.baselineMedianMs],
+          ["start-up, warm app (median ms)", summary.startup.warmMedianMs],
+          ["start-up, runs' own ratios", summary.startup.pairRatios.join(" ")],
+          [
+            "warm start-up: files from the worker / network",
+            `${summary.startup.warmFilesFromWorker} / ${summary.startup.warmFilesFromNetwork}`,
+          ],
+          ["baseline JS, gzipped (KB)", summary.startup.baselineJsGzipKb],
+          ["first card, 50 notifications (median ms)", summary.list.firstCardMedianMs[50]],
+          ["first card, 5000 notifications (median ms)", summary.list.firstCardMedianMs[5000]],
+          ...summary.decode.map((model) => [
+            `decode ${model.name}, ${round(model.bytes / 1048576, 1)} MB (ms)`,
+            `parse ${model.parseMs}, whole ${model.decodeMs} (x${model.ratio}), valibot alone ${model.valibotMs}`,
+          ]),
         ],
       ),
     );
@@ -147,7 +211,13 @@ async function main() {
     log(
       `first contentful paint ${fcp(summary.startup.appFcpMedianMs)} (app), ${fcp(summary.startup.baselineFcpMedianMs)} (baseline).`,
     );
+    log(
+      "first screen JS: every script loaded until the app's own screen stood and its request was answered.",
+    );
     log("list: from the answer's responseEnd in the page to the first card drawn.");
+    log(
+      "decode: median of interleaved rounds, each round's whole decode against its own JSON.parse.",
+    );
 
     const report = {
       at: new Date().toISOString(),

@@ -51,28 +51,84 @@ async function gzippedSize(outDir, paths) {
   return total;
 }
 
-/** Navigation to the first screen with its input drawn; the JS it loaded until then. */
-export async function startupRun(browser, { url, selector, outDir }) {
+// The first screen's own request: the first screen has settled once it is answered.
+const FIRST_SCREEN_REQUEST = "/settings/FORCE_UPDATE_PARENTS";
+
+/**
+ * Navigation to the first screen with its input drawn. The JavaScript counted is what the page
+ * loaded until that screen was the app's own (not a drawing of it) and its own request was
+ * answered, that is everything the first screen needs.
+ */
+export async function startupRun(browser, { url, selector, outDir, settledSelector }) {
   const context = await browser.newContext(DEVICE);
   try {
-    const page = await slowPage(context);
-    await page.addInitScript(watchForVisible, { name: "__benchPainted", selector });
-    await page.goto(url, { waitUntil: "commit" });
-    const paintedMs = await page.evaluate(() => window.__benchPainted);
-    const { fcpMs, scripts } = await page.evaluate((until) => {
-      const fcp = performance.getEntriesByName("first-contentful-paint")[0];
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.responseEnd <= until)
-        .map((entry) => new URL(entry.name))
-        .filter((address) => address.origin === location.origin && /\.m?js$/.test(address.pathname))
-        .map((address) => address.pathname);
-      return { fcpMs: fcp ? fcp.startTime : null, scripts };
-    }, paintedMs);
-    return { paintedMs, fcpMs, scripts, jsGzipBytes: await gzippedSize(outDir, scripts) };
+    return await measureStartup(context, { url, selector, outDir, settledSelector });
   } finally {
     await context.close();
   }
+}
+
+/** The same, for a second visit: the first one, unmeasured, leaves the web app's worker. */
+export async function warmStartupRun(browser, { url, selector, outDir, settledSelector }) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await first.close();
+    return await measureStartup(context, { url, selector, outDir, settledSelector });
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStartup(context, { url, selector, outDir, settledSelector }) {
+  const page = await slowPage(context);
+  let fromWorker = 0;
+  let fromNetwork = 0;
+  page.on("response", (response) => {
+    if (new URL(response.url()).origin !== new URL(url).origin) return;
+    if (response.fromServiceWorker()) fromWorker += 1;
+    else fromNetwork += 1;
+  });
+  await page.addInitScript(watchForVisible, { name: "__benchPainted", selector });
+  await page.goto(url, { waitUntil: "commit" });
+  const paintedMs = await page.evaluate(() => window.__benchPainted);
+  await page
+    .locator(settledSelector ?? selector)
+    .first()
+    .waitFor();
+  const settledMs = await page.evaluate(
+    async (request) => {
+      const answered = () =>
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => new URL(entry.name).pathname === request);
+      for (let tries = 0; tries < 200 && request && !answered(); tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      return Math.max(performance.now(), answered()?.responseEnd ?? 0);
+    },
+    settledSelector ? FIRST_SCREEN_REQUEST : null,
+  );
+  const { fcpMs, scripts } = await page.evaluate((until) => {
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.responseEnd <= until)
+      .map((entry) => new URL(entry.name))
+      .filter((address) => address.origin === location.origin && /\.m?js$/.test(address.pathname))
+      .map((address) => address.pathname);
+    return { fcpMs: fcp ? fcp.startTime : null, scripts: [...new Set(scripts)] };
+  }, settledMs);
+  return {
+    paintedMs,
+    fcpMs,
+    scripts,
+    jsGzipBytes: await gzippedSize(outDir, scripts),
+    fromWorker,
+    fromNetwork,
+  };
 }
 
 /** Signs in once through the screens; later runs start from the stored session. */

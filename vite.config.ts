@@ -8,6 +8,7 @@ import pkg from "./package.json" with { type: "json" };
 import { contentPolicyPlugin } from "./scripts/content_policy.ts";
 import { vaulStylesPlugin } from "./scripts/vaul_styles.ts";
 import { WEB_APP_OPTIONS } from "./scripts/web_app.ts";
+import { webShellPlugin } from "./scripts/web_shell.ts";
 import { readConfig } from "./src/core/config/app_config.ts";
 
 // The first screen's font weights are asked for by the page itself, next to
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadFirstScreenFonts(),
     vaulStylesPlugin(),
+    webShellPlugin(),
     VitePWA(WEB_APP_OPTIONS),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from "react";
+import { takeOverWebShell } from "../../../../core/platform/web_shell";
 import { BlocBuilder, useCubit } from "../../../../core/state/bloc_provider";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../../core/utils/scaled_gap";
@@ -18,9 +20,10 @@ export function LoginPage() {
   const cubit = useCubit(LoginCubit);
   useForceUpdateCheck(useCubit(ForceUpdateCubit));
   const { h } = useScale();
+  const frame = useWebShellTakeOver(cubit);
 
   return (
-    <LoginFrame>
+    <LoginFrame ref={frame}>
       <ScaledGap height={65} />
       <CustomTitleLogin text="الرجاء إدخال أسم المستحدم الخاص بك" />
       <ScaledGap height={30} />
@@ -43,4 +46,23 @@ export function LoginPage() {
       <ScaledGap height={100} />
     </LoginFrame>
   );
+}
+
+/**
+ * The page replaces the drawing of itself that index.html showed while the code loaded, with
+ * whatever was typed into it already, and the focus where it was.
+ */
+function useWebShellTakeOver(cubit: LoginCubit) {
+  const frame = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const taken = takeOverWebShell();
+    if (!taken) return;
+    const field = frame.current?.querySelector("input");
+    if (taken.text && field && field.value === "") {
+      field.value = taken.text;
+      cubit.userNameController.text = taken.text;
+    }
+    if (taken.focused) field?.focus();
+  }, [cubit]);
+  return frame;
 }

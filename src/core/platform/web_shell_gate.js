@@ -1,0 +1,36 @@
+// Runs before the page is first drawn (a plain script in the head, no module): decides whether
+// the drawing of the user-name screen in index.html may show while the app's code loads, and
+// sizes it against the design frame exactly as the app will. It shows only in a browser with
+// no stored token: the phones and a signed-in parent start elsewhere.
+(() => {
+  const root = document.documentElement;
+  try {
+    const capacitor = window.Capacitor;
+    const native = Boolean(capacitor?.isNativePlatform?.());
+    // The token's place in the browser: the secure storage plugin's localStorage layout.
+    const signedIn = window.localStorage.getItem("capacitor-storage_token") !== null;
+    if (native || signedIn) {
+      root.classList.add("no-web-shell");
+      return;
+    }
+    // The phone column of the app: the window, or on a wide screen a 430 x 932 column.
+    const height = window.innerHeight;
+    let width = window.innerWidth;
+    if (width > 600) width = Math.min(width, Math.round((height * 430) / 932));
+    const wr = width / 430;
+    const hr = height / 932;
+    const set = (name, px) => root.style.setProperty(name, `${px}px`);
+    set("--shell-width", width);
+    set("--shell-height", height);
+    set("--shell-w16", 16 * wr);
+    set("--shell-h65", 65 * hr);
+    set("--shell-h30", 30 * hr);
+    set("--shell-h100", 100 * hr);
+    set("--shell-field-gap", 0.17 * height * hr);
+    set("--shell-sp28", 28 * wr);
+    set("--shell-sp24", 24 * wr);
+    set("--shell-sp16", 16 * wr);
+  } catch {
+    root.classList.add("no-web-shell");
+  }
+})();

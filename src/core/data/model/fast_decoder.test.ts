@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import * as v from "valibot";
 import { describe, expect, it } from "vitest";
+import { AllSubjectModelSchema } from "../../../features/all_subject/data/model/all_subject_model";
 import { ConfirmLoginResponseSchema } from "../../../features/auth/data/model/confirm_login_response";
 import { ForceUpdateModelSchema } from "../../../features/auth/data/model/force_update_model";
 import { LoginResponseSchema } from "../../../features/auth/data/model/login_response";
@@ -9,7 +10,11 @@ import { ExamResultModelSchema } from "../../../features/exams/data/model/exam_r
 import { ExamsModelSchema } from "../../../features/exams/data/model/exams_model";
 import { FeedBackModelSchema } from "../../../features/feedback/data/model/feed_back_model";
 import { GetCurrentUserModelSchema } from "../../../features/home/data/model/get_current_user_model";
+import { HomeWorkModelSchema } from "../../../features/home_work/data/model/home_work_model";
+import { LessonsDetailsModelSchema } from "../../../features/lessons_road_map/data/model/lessons_details_model";
+import { LessonsRoadMapModelSchema } from "../../../features/lessons_road_map/data/model/lessons_road_map_model";
 import { NotificationsModelSchema } from "../../../features/notifications/data/model/notifications_model";
+import { WeeklyScheduleModelSchema } from "../../../features/weekly_schedule/data/model/weekly_schedule_model";
 import { decodeQuickly, REFUSED } from "./fast_decoder";
 import { int, object, optList, optText, text } from "./json_decoders";
 
@@ -99,6 +104,11 @@ const schemas: Array<[string, v.GenericSchema]> = [
   ["exam collections", ExamsModelSchema],
   ["exam results", ExamResultModelSchema],
   ["marks of one subject", ExamResultForOneObjectModelSchema],
+  ["homework", HomeWorkModelSchema],
+  ["subjects", AllSubjectModelSchema],
+  ["lessons road map", LessonsRoadMapModelSchema],
+  ["lesson details", LessonsDetailsModelSchema],
+  ["weekly schedule", WeeklyScheduleModelSchema],
   ["current user", GetCurrentUserModelSchema],
   ["tenant detection", LoginResponseSchema],
   ["sign-in", ConfirmLoginResponseSchema],

@@ -122,7 +122,9 @@ async function main() {
       startup: {
         appMedianMs: round(appMs),
         baselineMedianMs: round(baselineMs),
-        ratio: round(appMs / baselineMs, 2),
+        // The median of the runs' own ratios: each run against the baseline measured beside it.
+        ratio: round(median(pairRatios), 2),
+        ratioOfMedians: round(appMs / baselineMs, 2),
         pairRatios: pairRatios.map((ratio) => round(ratio, 2)),
         spread: round(spread, 2),
         appFcpMedianMs: medianOf(startup.app.map((r) => r.fcpMs)),
@@ -191,6 +193,7 @@ async function main() {
           ["start-up, baseline (median ms)", summary.startup.baselineMedianMs],
           ["start-up, warm app (median ms)", summary.startup.warmMedianMs],
           ["start-up, runs' own ratios", summary.startup.pairRatios.join(" ")],
+          ["start-up, ratio of the medians", summary.startup.ratioOfMedians],
           [
             "warm start-up: files from the worker / network",
             `${summary.startup.warmFilesFromWorker} / ${summary.startup.warmFilesFromNetwork}`,

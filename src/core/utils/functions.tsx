@@ -25,4 +25,16 @@ export const Functions = {
   },
 };
 
-export { downloadFiles, requestStoragePermissions } from "./download_files";
+// The download code is fetched with its first use, not with the first screen.
+
+/** Saves the file at `url` into the Pictures folder and reports the outcome in banners. */
+export async function downloadFiles(url: string): Promise<void> {
+  const { downloadFiles: download } = await import("./download_files");
+  return download(url);
+}
+
+/** Asks for the storage permissions that saving into Pictures needs; reports to the console. */
+export async function requestStoragePermissions(): Promise<void> {
+  const { requestStoragePermissions: request } = await import("./download_files");
+  return request();
+}

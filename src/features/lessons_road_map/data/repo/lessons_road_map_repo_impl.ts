@@ -3,14 +3,8 @@ import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
 import type { Result } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
-import {
-  type LessonsDetailsModel,
-  LessonsDetailsModelSchema,
-} from "../model/lessons_details_model";
-import {
-  type LessonsRoadMapModel,
-  LessonsRoadMapModelSchema,
-} from "../model/lessons_road_map_model";
+import type { LessonsDetailsModel } from "../model/lessons_details_model";
+import type { LessonsRoadMapModel } from "../model/lessons_road_map_model";
 import type { LessonsRoadMapRepo } from "./lessons_road_map_repo";
 
 /** The chosen subject's lessons, and the details of the chosen lesson. */
@@ -22,6 +16,8 @@ export class LessonsRoadMapRepoImpl implements LessonsRoadMapRepo {
       const answer = await this.apiServices.get(`subjects/${segment("SubjectChoiceID")}/lessons`, {
         queryParameters: studentQuery(),
       });
+      // The models come with the screens' code, not with the first screen's.
+      const { LessonsRoadMapModelSchema } = await import("../model/lessons_road_map_model");
       return decode(LessonsRoadMapModelSchema, answer);
     });
   }
@@ -30,6 +26,7 @@ export class LessonsRoadMapRepoImpl implements LessonsRoadMapRepo {
     return guardRequest(async () => {
       const path = `subjects/${segment("SubjectChoiceID")}/lessons/${segment("SUBJECTID")}`;
       const answer = await this.apiServices.get(path, { queryParameters: studentQuery() });
+      const { LessonsDetailsModelSchema } = await import("../model/lessons_details_model");
       return decode(LessonsDetailsModelSchema, answer);
     });
   }

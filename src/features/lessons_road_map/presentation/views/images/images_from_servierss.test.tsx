@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../../core/error/result";
@@ -101,7 +101,7 @@ describe("the whiteboard images screen", () => {
   it("downloads the page's photograph with the same headers; back pops the screen alone", async () => {
     await openWith(success(details(["a.jpg", "b.jpg"])));
     fireEvent.click(screen.getAllByRole("button", { name: "تنزيل الصورة", hidden: true })[1]);
-    await act(async () => {});
+    await vi.waitFor(() => expect(world.platform.files.downloads).toHaveLength(1));
     expect(world.platform.files.downloads.map((d) => [d.url, d.headers.Authorization])).toEqual([
       [`${FILES}b.jpg`, "Bearer secret-token"],
     ]);

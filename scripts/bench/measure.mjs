@@ -26,7 +26,11 @@ function watchForVisible({ name, selector, xpath }) {
     const check = () => {
       const element = find();
       if (element?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        // The rendering that follows this callback draws it: that frame's time is the figure.
+        // (Waiting for the next frame instead would add however long the page's scripts keep
+        // the thread busy after it, which a screen drawn before its code runs is made to hide.)
+        const drawnAt = performance.now();
+        requestAnimationFrame(() => resolve(drawnAt));
         return;
       }
       requestAnimationFrame(check);

@@ -164,7 +164,7 @@ test("home → subjects → road map → sheet → whiteboards and back to the s
   expect(journey.pageErrors).toEqual([]);
 });
 
-test("a one-lesson subject has no connector; an untaught lesson's sheet is empty; tap outside and back close sheets", async ({
+test("a one-lesson subject has no connector; an untaught lesson's sheet is empty; tap outside, back and a drag down close sheets", async ({
   page,
   journey,
 }) => {
@@ -206,6 +206,18 @@ test("a one-lesson subject has no connector; an untaught lesson's sheet is empty
   await expect(sheet(page)).toHaveCount(0);
   await openLesson(page, "جدول الضرب");
   await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // Dragged down by its handle, it goes too.
+  await openLesson(page, "القسمة الطويلة");
+  await page.waitForTimeout(600);
+  const handle = await sheet(page).locator(".bottom-sheet-handle").boundingBox();
+  if (!handle) throw new Error("no handle");
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, handle.y + 2 + step * 50);
+  await page.mouse.up();
   await expect(sheet(page)).toHaveCount(0);
   await expect(topPage(page).getByRole("heading", { name: "الرياضيات" })).toBeVisible();
   expect(consoleErrors(journey.console)).toEqual([]);

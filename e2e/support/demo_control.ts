@@ -9,10 +9,14 @@ export interface NextStep {
   body?: unknown;
   /** A body sent as is (not JSON, say). */
   rawBody?: string;
+  /** Answers {"message", "data": a text of about this many bytes}. */
+  bigText?: number;
   contentType?: string;
   delayMs?: number;
   /** Never answers. */
   hang?: boolean;
+  /** Closes the connection in the middle of the answer. */
+  drop?: boolean;
 }
 
 export interface ForceUpdateSettings {

@@ -93,12 +93,31 @@ describe("scripted next answers", () => {
     expect((await notifications()).status).toBe(200);
   });
 
-  it.each([{}, { path: "/x", status: 42 }, { path: "/x", delayMs: -1 }])(
-    "refuses the order %j",
-    async (order) => {
-      expect((await control("next", order)).status).toBe(400);
-    },
-  );
+  it("drops the connection in the middle of the answer, once", async () => {
+    await control("next", { path: "/notifications", drop: true });
+    await expect(notifications()).rejects.toThrow("the answer was cut off");
+    expect((await notifications()).status).toBe(200);
+  });
+
+  it("answers a huge text where the data belongs", async () => {
+    await control("next", { path: "/notifications", bigText: 5_000_000 });
+    const answer = await notifications();
+    const json = answer.json as { data: string };
+    expect(answer.status).toBe(200);
+    expect(Buffer.byteLength(answer.text)).toBeGreaterThanOrEqual(5_000_000);
+    expect(json.data).toMatch(/^ب+$/);
+  });
+
+  it.each([
+    {},
+    { path: "/x", status: 42 },
+    { path: "/x", delayMs: -1 },
+    { path: "/x", hang: true, drop: true },
+    { path: "/x", bigText: 0 },
+    { path: "/x", bigText: 10, body: {} },
+  ])("refuses the order %j", async (order) => {
+    expect((await control("next", order)).status).toBe(400);
+  });
 });
 
 describe("recorded requests", () => {

@@ -5,9 +5,13 @@ export interface NextStep {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** Answers {"message", "data": a text of about this many bytes}: a huge answer of no model's shape. */
+  bigText?: number;
   contentType?: string;
   delayMs?: number;
   hang?: boolean;
+  /** Closes the connection in the middle of the answer, as a failing network or proxy does. */
+  drop?: boolean;
 }
 
 /** Scripted answers for the next requests to a path, first in first out, on any host. */

@@ -8,11 +8,16 @@ const fail = (error: string): { ok: false; error: string } => ({ ok: false, erro
 const isInt = (value: unknown, min: number, max: number): value is number =>
   typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 
-/** Reads {"path", "method"?, "status"?, "body"? | "rawBody"?, "contentType"?, "delayMs"?, "hang"?}. */
+const MAX_BIG_TEXT = 20_000_000;
+
+/**
+ * Reads {"path", "method"?, "status"?, "body"? | "rawBody"? | "bigText"?, "contentType"?,
+ * "delayMs"?, "hang"? | "drop"?}.
+ */
 export function parseNextStep(input: unknown): Parsed<{ path: string; step: NextStep }> {
   const record = asRecord(input);
   if (!record) return fail("expected a JSON object");
-  const { path, method, status, body, rawBody, contentType, delayMs, hang } = record;
+  const { path, method, status, body, rawBody, bigText, contentType, delayMs, hang, drop } = record;
   if (typeof path !== "string" || path === "") return fail('"path" must be a non-empty text');
   if (method !== undefined && typeof method !== "string") return fail('"method" must be a text');
   if (status !== undefined && !isInt(status, 100, 599)) return fail('"status" must be 100..599');
@@ -24,15 +29,25 @@ export function parseNextStep(input: unknown): Parsed<{ path: string; step: Next
   if (delayMs !== undefined && !isInt(delayMs, 0, 600_000))
     return fail('"delayMs" must be 0..600000');
   if (hang !== undefined && typeof hang !== "boolean") return fail('"hang" must be true or false');
+  if (drop !== undefined && typeof drop !== "boolean") return fail('"drop" must be true or false');
+  if (hang && drop) return fail('give "hang" or "drop", not both');
+  if (bigText !== undefined && !isInt(bigText, 1, MAX_BIG_TEXT))
+    return fail(`"bigText" must be 1..${MAX_BIG_TEXT} bytes`);
+  if (bigText !== undefined && (body !== undefined || rawBody !== undefined))
+    return fail('give "bigText" without "body" or "rawBody"');
   const step: NextStep = {
     method: method?.toUpperCase(),
     // A body alone answers 200 with it.
-    status: status ?? (body !== undefined || rawBody !== undefined ? 200 : undefined),
+    status:
+      status ??
+      (body !== undefined || rawBody !== undefined || bigText !== undefined ? 200 : undefined),
     body,
     rawBody,
+    bigText,
     contentType,
     delayMs,
     hang,
+    drop,
   };
   return { ok: true, value: { path, step } };
 }

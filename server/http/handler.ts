@@ -13,6 +13,13 @@ const NOT_FOUND = "المسار المطلوب غير موجود";
 
 function scripted(step: NextStep): Reply | undefined {
   if (step.status === undefined) return undefined;
+  if (step.bigText !== undefined) {
+    // Two bytes a letter in UTF-8.
+    return json(step.status, {
+      message: "Demo answer",
+      data: "ب".repeat(Math.ceil(step.bigText / 2)),
+    });
+  }
   if (step.rawBody !== undefined) {
     const contentType = step.contentType ?? "application/json; charset=utf-8";
     return { status: step.status, raw: step.rawBody, contentType };
@@ -44,6 +51,16 @@ async function dispatch(
   return route.handle({ ...withParams, school, session, parent });
 }
 
+// The connection closes after the answer began: a browser retries a request whose reused
+// connection closed before any answer, so a drop any earlier would not reach the app.
+function dropMidAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": "4096",
+  });
+  res.write('{"message":"', () => res.destroy());
+}
+
 export function createHandler(app: AppContext, router: Router, control: ControlPlane | null) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
     applyCors(req, res);
@@ -64,6 +81,10 @@ export function createHandler(app: AppContext, router: Router, control: ControlP
     const method = req.method ?? "GET";
     const step = control && !isControl ? control.queue.take(url.pathname, method) : undefined;
     if (step?.hang) return { streamed: true };
+    if (step?.drop) {
+      dropMidAnswer(res);
+      return { streamed: true };
+    }
     if (step?.delayMs) await app.lifecycle.wait(step.delayMs);
     const injected = step && scripted(step);
     if (injected) return injected;

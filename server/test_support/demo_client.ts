@@ -56,6 +56,10 @@ export function call(port: number, options: DemoCall): Promise<DemoAnswer> {
         res.on("end", () =>
           resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parse(text) }),
         );
+        // An answer cut off in the middle fails the call instead of never ending.
+        res.on("close", () => {
+          if (!res.complete) reject(new Error("the answer was cut off"));
+        });
       },
     );
     req.on("error", reject);

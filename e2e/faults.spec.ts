@@ -110,6 +110,8 @@ async function firstCollection(page: Page): Promise<{ id: number; title: string 
   return body.data[0];
 }
 
+const lessonSheet = (page: Page) => page.locator(".bottom-sheet[role=dialog]");
+
 let collection: { id: number; title: string } | null = null;
 let subject = "";
 
@@ -261,6 +263,85 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByText("لا يوجد بيانات", { exact: true })).toBeVisible();
     },
   },
+  {
+    name: "the homework",
+    method: "GET",
+    path: "/homeworks",
+    arrive: signInToHome,
+    ask: (page) => openTile(page, Texts.home.tiles[2]),
+    bannerTitle: BannerTitles.login,
+    failureView: async (page) => {
+      await expect(topPage(page).getByRole("heading", { name: "واجبات اليوم" })).toBeVisible();
+      await expect(tileButton(page, "حدد التاريخ")).toBeVisible();
+      await expect(topPage(page).getByRole("article")).toHaveCount(0);
+    },
+  },
+  {
+    name: "the weekly schedule",
+    method: "GET",
+    path: "/weekly-schedule",
+    arrive: signInToHome,
+    ask: (page) => openTile(page, Texts.home.tiles[4]),
+    bannerTitle: BannerTitles.fetchData,
+    failureView: async (page) => {
+      await expect(topPage(page).getByRole("heading", { name: "البرنامج الإسبوعي" })).toBeVisible();
+      await expect(topPage(page).getByText("حدث خطأ ما", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the subjects",
+    method: "GET",
+    path: "/subjects",
+    arrive: signInToHome,
+    ask: (page) => openTile(page, Texts.home.tiles[3]),
+    bannerTitle: BannerTitles.fetchData,
+    failureView: async (page, shown) => {
+      await expect(topPage(page).getByRole("heading", { name: "جميع المواد" })).toBeVisible();
+      await expectText(page, shown);
+    },
+  },
+  {
+    name: "the lessons road map",
+    method: "GET",
+    path: "/subjects/1/lessons",
+    arrive: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[3]);
+      await expect(topPage(page).getByRole("button", { name: /^الرياضيات/ })).toBeVisible();
+    },
+    ask: (page) =>
+      topPage(page)
+        .getByRole("button", { name: /^الرياضيات/ })
+        .click(),
+    bannerTitle: BannerTitles.fetchData,
+    failureView: async (page, shown) => {
+      await expect(
+        topPage(page).getByRole("heading", { name: "الرياضيات", exact: true }),
+      ).toBeVisible();
+      await expectText(page, shown);
+    },
+  },
+  {
+    name: "the lesson details",
+    method: "GET",
+    path: "/subjects/1/lessons/101",
+    arrive: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[3]);
+      await topPage(page)
+        .getByRole("button", { name: /^الرياضيات/ })
+        .click();
+      await expect(tileButton(page, "جدول الضرب")).toBeVisible();
+    },
+    ask: (page) => tileButton(page, "جدول الضرب").click(),
+    bannerTitle: BannerTitles.fetchData,
+    // The lesson's sheet tells a failure by its banner only; its progress circle stays.
+    keepsSpinner: true,
+    failureView: async (page) => {
+      await expect(lessonSheet(page)).toBeVisible();
+      await expect(lessonSheet(page).getByRole("progressbar")).toBeVisible();
+    },
+  },
 ];
 
 async function expectBannerShowing(page: Page, title: string, shown: Shown): Promise<void> {
@@ -292,11 +373,12 @@ for (const screen of SCREENS) {
         // A refused request leaves for the user-name screen, whatever screen asked.
         await expectUserNameScreen(page);
         await expect(page.locator("section.nav-page")).toHaveCount(1);
+        await expect(page.getByRole("dialog")).toHaveCount(0);
       } else {
         await screen.failureView(page, fault.shown);
       }
       if (fault.refused || !screen.keepsSpinner) {
-        await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+        await expect(page.getByRole("progressbar")).toHaveCount(0);
       }
       await journey.snap(page, `${screen.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, "-"));
       expect(journey.pageErrors).toEqual([]);

@@ -77,7 +77,7 @@ class ScriptedTransport implements HttpTransport {
 function storeTheChoices(): void {
   box.put("baseUrl", "https://alnoor.school.test/");
   box.put("token", "t-1");
-  for (const key of ["idStudent", "idObject", "SUBJECT_ID", "SubjectChoiceID", "LESSON_ID"]) {
+  for (const key of ["idStudent", "idObject", "SUBJECT_ID", "SubjectChoiceID", "SUBJECTID"]) {
     box.put(key, "57");
   }
 }

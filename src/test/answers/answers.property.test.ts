@@ -1,4 +1,6 @@
 import { describe, it } from "vitest";
+import { AllSubjectModelSchema } from "../../features/all_subject/data/model/all_subject_model";
+import { SubjectRepoImpl } from "../../features/all_subject/data/repo/subject_repo_impl";
 import { ConfirmLoginRequestBody } from "../../features/auth/data/model/confirm_login_request_body";
 import { ConfirmLoginResponseSchema } from "../../features/auth/data/model/confirm_login_response";
 import { ForceUpdateModelSchema } from "../../features/auth/data/model/force_update_model";
@@ -15,8 +17,15 @@ import { FeedBackModelSchema } from "../../features/feedback/data/model/feed_bac
 import { FeedbackRepoImpl } from "../../features/feedback/data/repo/feedback_repo_impl";
 import { GetCurrentUserModelSchema } from "../../features/home/data/model/get_current_user_model";
 import { HomeRepoImpl } from "../../features/home/data/repo/home_repo_impl";
+import { HomeWorkModelSchema } from "../../features/home_work/data/model/home_work_model";
+import { HomeWorkRepoImpl } from "../../features/home_work/data/repo/home_work_repo_impl";
+import { LessonsDetailsModelSchema } from "../../features/lessons_road_map/data/model/lessons_details_model";
+import { LessonsRoadMapModelSchema } from "../../features/lessons_road_map/data/model/lessons_road_map_model";
+import { LessonsRoadMapRepoImpl } from "../../features/lessons_road_map/data/repo/lessons_road_map_repo_impl";
 import { NotificationsModelSchema } from "../../features/notifications/data/model/notifications_model";
 import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
+import { WeeklyScheduleModelSchema } from "../../features/weekly_schedule/data/model/weekly_schedule_model";
+import { WeeklyScheduleRepoImpl } from "../../features/weekly_schedule/data/repo/weekly_schedule_repo_impl";
 import {
   type AnswerRow,
   checkFailedRequests,
@@ -72,6 +81,31 @@ const ROWS: AnswerRow[] = [
     endpoint: "GET exams/collection/:id/exams",
     schema: ExamResultForOneObjectModelSchema,
     call: (api) => new ExamResultForOneObjectRepoImpl(api).getExamResultForOneObject(),
+  },
+  {
+    endpoint: "GET homeworks",
+    schema: HomeWorkModelSchema,
+    call: (api) => new HomeWorkRepoImpl(api).getHomeWork("2025-10-05"),
+  },
+  {
+    endpoint: "GET weekly-schedule",
+    schema: WeeklyScheduleModelSchema,
+    call: (api) => new WeeklyScheduleRepoImpl(api).getWeeklySchedule(),
+  },
+  {
+    endpoint: "GET subjects",
+    schema: AllSubjectModelSchema,
+    call: (api) => new SubjectRepoImpl(api).getAllSubject(),
+  },
+  {
+    endpoint: "GET subjects/:id/lessons",
+    schema: LessonsRoadMapModelSchema,
+    call: (api) => new LessonsRoadMapRepoImpl(api).getRoadMapForLessons(),
+  },
+  {
+    endpoint: "GET subjects/:id/lessons/:id",
+    schema: LessonsDetailsModelSchema,
+    call: (api) => new LessonsRoadMapRepoImpl(api).getLessonsDetails(),
   },
 ];
 

@@ -31,6 +31,11 @@ const KNOWN_CONTRAST: readonly KnownContrast[] = [
   },
   { name: "brand colour (0xFF1A9ABD) text on white", foreground: "#1a9abd", background: "#ffffff" },
   {
+    name: "white text on the brand colour (0xFF1A9ABD): taught lesson tiles, the sheet's button",
+    foreground: "#ffffff",
+    background: "#1a9abd",
+  },
+  {
     name: "secondary grey (0xFF989898) text on white",
     foreground: "#989898",
     background: "#ffffff",
@@ -51,7 +56,35 @@ async function homeThen(page: Page, tile: number, failWith?: string): Promise<vo
   await openTile(page, Texts.home.tiles[tile]);
 }
 
-/** Every screen in each of its states: content, failure view, waiting view, banner, dialog. */
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  topPage(page).getByRole("button", { name, exact: typeof name === "string" });
+const lessonSheet = (page: Page) => page.locator(".bottom-sheet[role=dialog]");
+
+async function toExamSubjects(page: Page, failWith?: string): Promise<void> {
+  await homeThen(page, 0);
+  await expect(heading(page, "درجات الأختبار")).toBeVisible();
+  if (failWith) await demoControl.next({ path: failWith, method: "GET", status: 404 });
+  await button(page, "اختبارات الشهر الأول - الفصل الأول").click();
+}
+
+async function toRoadMap(page: Page, failWith?: string): Promise<void> {
+  await homeThen(page, 3);
+  await expect(heading(page, "جميع المواد")).toBeVisible();
+  if (failWith) await demoControl.next({ path: failWith, method: "GET", status: 404 });
+  await button(page, /^الرياضيات/).click();
+}
+
+async function toLessonSheet(page: Page, failWith?: string): Promise<void> {
+  await toRoadMap(page);
+  await expect(heading(page, "الرياضيات")).toBeVisible();
+  if (failWith) await demoControl.next({ path: failWith, method: "GET", status: 500 });
+  await button(page, "جدول الضرب").click();
+  await expect(lessonSheet(page)).toBeVisible();
+}
+
+/** Every screen in each of its states: content, failure view, waiting view, banner, dialog, sheet. */
 const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   { name: "the user-name screen", open: openApp },
   {
@@ -123,6 +156,144 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
     open: async (page) => {
       await homeThen(page, 5, "/notifications");
       await expect(text(page, Messages.serverError)).toBeVisible();
+    },
+  },
+  {
+    name: "the exam collections",
+    open: async (page) => {
+      await homeThen(page, 0);
+      await expect(button(page, "اختبارات الشهر الأول - الفصل الأول")).toBeVisible();
+    },
+  },
+  {
+    name: "the exam collections' failure view",
+    open: async (page) => {
+      await homeThen(page, 0, "/exams/collection");
+      await expect(page.getByRole("alert")).toBeVisible();
+    },
+  },
+  {
+    name: "the subjects of an exam collection",
+    open: async (page) => {
+      await toExamSubjects(page);
+      await expect(button(page, "الرياضيات")).toBeVisible();
+    },
+  },
+  {
+    name: "the subjects of an exam collection, failed",
+    open: async (page) => {
+      await toExamSubjects(page, "/subjects");
+      await expect(text(page, "لايوجد بيانات")).toBeVisible();
+    },
+  },
+  {
+    name: "the marks of one subject",
+    open: async (page) => {
+      await toExamSubjects(page);
+      await button(page, "الرياضيات").click();
+      await expect(topPage(page).getByRole("article").first()).toBeVisible();
+    },
+  },
+  {
+    name: "the homework of the day",
+    open: async (page) => {
+      await homeThen(page, 2);
+      await expect(heading(page, "واجبات اليوم")).toBeVisible();
+      await expect(button(page, "اليوم")).toBeVisible();
+    },
+  },
+  {
+    name: "the homework's failure view",
+    open: async (page) => {
+      await homeThen(page, 2, "/homeworks");
+      await expect(button(page, "حدد التاريخ")).toBeVisible();
+    },
+  },
+  {
+    name: "the homework date sheet",
+    open: async (page) => {
+      await homeThen(page, 2);
+      await button(page, "اليوم").click();
+      const sheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
+      await expect(sheet.getByRole("button", { name: "أختيار" })).toBeVisible();
+    },
+  },
+  {
+    name: "the weekly schedule",
+    open: async (page) => {
+      await homeThen(page, 4);
+      await expect(heading(page, "البرنامج الإسبوعي")).toBeVisible();
+      await expect(button(page, /^الثلاثاء/)).toBeVisible();
+    },
+  },
+  {
+    name: "the weekly schedule's failure view",
+    open: async (page) => {
+      await homeThen(page, 4, "/weekly-schedule");
+      await expect(page.getByRole("alert")).toBeVisible();
+    },
+  },
+  {
+    name: "one day of the week",
+    open: async (page) => {
+      await homeThen(page, 4);
+      await button(page, /^الثلاثاء/).click();
+      await expect(heading(page, "الثلاثاء")).toBeVisible();
+    },
+  },
+  {
+    name: "all subjects",
+    open: async (page) => {
+      await homeThen(page, 3);
+      await expect(button(page, /^الرياضيات/)).toBeVisible();
+    },
+  },
+  {
+    name: "all subjects' failure view",
+    open: async (page) => {
+      await homeThen(page, 3, "/subjects");
+      await expect(text(page, Messages.serverError)).toBeVisible();
+    },
+  },
+  {
+    name: "a subject's lessons road map",
+    open: async (page) => {
+      await toRoadMap(page);
+      await expect(button(page, "جدول الضرب")).toBeVisible();
+    },
+  },
+  {
+    name: "the road map's failure view",
+    open: async (page) => {
+      await toRoadMap(page, "/subjects/1/lessons");
+      await expect(text(page, Messages.notFound)).toBeVisible();
+    },
+  },
+  {
+    name: "the lesson details sheet",
+    open: async (page) => {
+      await toLessonSheet(page);
+      await expect(
+        lessonSheet(page).getByRole("button", { name: "تم", exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "the lesson details sheet, failed",
+    open: async (page) => {
+      await toLessonSheet(page, "/subjects/1/lessons/101");
+      await expect(lessonSheet(page).getByRole("progressbar")).toBeVisible();
+    },
+  },
+  {
+    name: "the whiteboard photographs",
+    open: async (page) => {
+      await toLessonSheet(page);
+      await lessonSheet(page)
+        .getByRole("button", { name: /من الصور/ })
+        .click();
+      const pager = topPage(page).getByRole("region", { name: "صور السبورة" });
+      await expect(pager.locator("img").first()).toBeVisible();
     },
   },
 ];

@@ -42,6 +42,7 @@ function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }
       ) : (
         <CustomHorizontalList
           itemCount={homeworks.length}
+          label="واجبات الدرس"
           itemBuilder={(index) => <HomeworkCard homework={homeworks[index]} />}
         />
       )}

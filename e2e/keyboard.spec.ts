@@ -35,10 +35,22 @@ async function press(page: Page, key: string, focused: Locator): Promise<void> {
   await expect(focused).toBeFocused();
 }
 
-/** The record screens of the home menu: which tile, the heading it opens on, what Tab reaches next. */
-const recordScreens = [
-  { tile: 1, heading: Texts.feedback.title, list: "ملاحظات المدرسين" },
-  { tile: 5, heading: Texts.notifications.title, list: "الإشعارات" },
+const region = (page: Page, name: string) => topPage(page).getByRole("region", { name });
+const control = (page: Page, name: string | RegExp) =>
+  topPage(page).getByRole("button", { name, exact: typeof name === "string" });
+
+/** The record screens of the home menu: the tile, the heading it opens on, the first Tab stop. */
+const recordScreens: Array<{ tile: number; heading: string; first: (page: Page) => Locator }> = [
+  {
+    tile: 0,
+    heading: "درجات الأختبار",
+    first: (p) => control(p, "اختبارات الشهر الأول - الفصل الأول"),
+  },
+  { tile: 1, heading: Texts.feedback.title, first: (p) => region(p, "ملاحظات المدرسين") },
+  { tile: 2, heading: "واجبات اليوم", first: (p) => control(p, "اليوم") },
+  { tile: 3, heading: "جميع المواد", first: (p) => control(p, /^الرياضيات/) },
+  { tile: 4, heading: "البرنامج الإسبوعي", first: (p) => control(p, /^الأحد/) },
+  { tile: 5, heading: Texts.notifications.title, first: (p) => region(p, "الإشعارات") },
 ];
 
 test("by keyboard alone: sign-in with Enter, the pupil, home, each record screen and back", async ({
@@ -80,12 +92,9 @@ test("by keyboard alone: sign-in with Enter, the pupil, home, each record screen
     await opener.focus();
     await page.keyboard.press("Enter");
     await expectOpenedOn(page, screen.heading);
-    // The list is the next stop, and the arrow keys scroll it.
-    const list = topPage(page).getByRole("region", { name: screen.list });
-    await press(page, "Tab", list);
-    await page.keyboard.press("PageDown");
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    await journey.snap(page, `tile-${screen.tile}-list-focused`);
+    await expect(screen.first(page)).toBeVisible();
+    await press(page, "Tab", screen.first(page));
+    await journey.snap(page, `tile-${screen.tile}-first-stop`);
     // The heading only takes the focus when the screen opens; it is no Tab stop.
     await press(page, "Shift+Tab", back(page));
     await page.keyboard.press("Enter");
@@ -150,4 +159,87 @@ test("the update dialog holds the focus: Tab, Shift+Tab and Escape never reach t
     expect(inert, `${title} out of reach`).toBe(true);
   }
   await journey.snap(page, "update-dialog-focused");
+});
+
+test("a long list is a Tab stop of its own that the keys scroll", async ({ page }) => {
+  await signInToHome(page);
+  await tile(page, Texts.home.tiles[1]).focus();
+  await page.keyboard.press("Enter");
+  await expectOpenedOn(page, Texts.feedback.title);
+  const list = region(page, "ملاحظات المدرسين");
+  await press(page, "Tab", list);
+  await page.keyboard.press("PageDown");
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
+test("by keyboard through the screens behind the menu: each opens on its heading, back returns to its opener", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const enterFrom = async (opener: Locator, headingName: string) => {
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    await expectOpenedOn(page, headingName);
+  };
+  const backTo = async (opener: Locator) => {
+    await back(page).focus();
+    await page.keyboard.press("Enter");
+    await expect(opener).toBeFocused();
+  };
+
+  // Exams: collections, a collection's subjects, one subject's marks, and back each step.
+  const examsTile = tile(page, Texts.home.tiles[0]);
+  await enterFrom(examsTile, "درجات الأختبار");
+  const collection = control(page, "اختبارات الشهر الأول - الفصل الأول");
+  await enterFrom(collection, "سبور الفصل الأول");
+  const maths = control(page, "الرياضيات");
+  // The marks screen is headed by the term, then the subject.
+  await enterFrom(maths, "سبور الفصل الأول");
+  await expect(heading(page, "الرياضيات")).toBeVisible();
+  await backTo(maths);
+  await backTo(collection);
+  await backTo(examsTile);
+
+  // The week: a day and back.
+  const weekTile = tile(page, Texts.home.tiles[4]);
+  await enterFrom(weekTile, "البرنامج الإسبوعي");
+  const tuesday = control(page, /^الثلاثاء/);
+  await enterFrom(tuesday, "الثلاثاء");
+  await backTo(tuesday);
+  await backTo(weekTile);
+
+  // Homework: the date sheet takes the focus, Escape gives it back to the chip.
+  const homeworkTile = tile(page, Texts.home.tiles[2]);
+  await enterFrom(homeworkTile, "واجبات اليوم");
+  const chip = control(page, "اليوم");
+  await chip.focus();
+  await page.keyboard.press("Enter");
+  const dateSheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
+  await expect(dateSheet).toBeVisible();
+  await expect
+    .poll(() => dateSheet.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(dateSheet).toHaveCount(0);
+  await expect(chip).toBeFocused();
+  await backTo(homeworkTile);
+
+  // Subjects: a road map, a lesson's sheet, and back.
+  const subjectsTile = tile(page, Texts.home.tiles[3]);
+  await enterFrom(subjectsTile, "جميع المواد");
+  const subject = control(page, /^الرياضيات/);
+  await enterFrom(subject, "الرياضيات");
+  const lesson = control(page, "جدول الضرب");
+  await lesson.focus();
+  await page.keyboard.press("Enter");
+  const lessonSheet = page.locator(".bottom-sheet[role=dialog]");
+  await expect(lessonSheet.getByRole("button", { name: "تم", exact: true })).toBeVisible();
+  await expect
+    .poll(() => lessonSheet.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(lessonSheet).toHaveCount(0);
+  await expect(lesson).toBeFocused();
+  await backTo(subject);
+  await backTo(subjectsTile);
 });

@@ -2,7 +2,7 @@ import { Routes } from "./routes";
 
 /**
  * What a screen is called while its own heading is not drawn yet (loading) or not
- * at all (a failure view): the name of the home option that opens it.
+ * at all (a failure view, the photographs): the name of the option that opens it.
  */
 export const routeTitles: Partial<Record<string, string>> = {
   [Routes.examsResultsView]: "نتائج الإختبارات",
@@ -11,4 +11,6 @@ export const routeTitles: Partial<Record<string, string>> = {
   [Routes.allSubjectView]: "جميع المواد",
   [Routes.weeklyScheduleView]: "البرنامج الأسبوعي",
   [Routes.notificationScreen]: "الإشعارات",
+  // The photographs have no heading of their own.
+  [Routes.imagesFromServierss]: "صور السبورة",
 };

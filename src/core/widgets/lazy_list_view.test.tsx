@@ -67,3 +67,33 @@ describe("LazyListView", () => {
     expect(built).not.toHaveBeenCalled();
   });
 });
+
+describe("LazyListView for keyboards and screen readers", () => {
+  it.each([
+    ["cards of text", (index: number) => <p>{`note ${index}`}</p>, "0"],
+    ["buttons", (index: number) => <button type="button">{`pupil ${index}`}</button>, null],
+  ])("holding %s, is a Tab stop only if nothing in it is one (tabindex %s)", (_kind, item, tab) => {
+    const view = render(
+      <section data-entry="1">
+        <h2 data-screen-heading="">ملاحظات المدرسين</h2>
+        <LazyListView itemCount={3} itemBuilder={item} estimatedItemHeight={ROW} />
+      </section>,
+    );
+    const list = view.container.querySelector("[data-lazy-list]") as HTMLElement;
+    expect(list.getAttribute("tabindex")).toBe(tab);
+    // Named after the screen's heading unless given a name of its own.
+    expect(list.getAttribute("aria-label")).toBe("ملاحظات المدرسين");
+  });
+
+  it("takes the name it is given", () => {
+    const view = render(
+      <LazyListView
+        itemCount={1}
+        itemBuilder={() => <p>x</p>}
+        estimatedItemHeight={ROW}
+        label="الطلاب"
+      />,
+    );
+    expect(view.getByRole("region", { name: "الطلاب" })).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { SCREEN_HEADING_ATTR } from "../router/focus_targets";
 import "./lazy_list_view.css";
 
 export interface LazyListViewProps {
@@ -10,16 +11,17 @@ export interface LazyListViewProps {
   estimatedItemHeight: number;
   /** Space after the last item, in px. */
   endGap?: number;
-  /** What the list holds, its name for assistive technology (the screen's heading, say). */
+  /** What the list holds, its name for assistive technology; the screen's heading when left out. */
   label?: string;
   /**
-   * A Tab stop of its own, so that keyboards can scroll it (default). A list whose
-   * items are controls leaves it out: tabbing through them scrolls it.
+   * A Tab stop of its own, so that keyboards can scroll it. Left out, it is one
+   * unless its items are controls: tabbing through them scrolls it.
    */
   tabStop?: boolean;
 }
 
 const DEFAULT_LABEL = "القائمة";
+const CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
 
 // Items just off screen are kept built, so a slow scroll never shows a blank row.
 const OVERSCAN = 5;
@@ -42,10 +44,26 @@ export function LazyListView({
   itemBuilder,
   estimatedItemHeight,
   endGap = 0,
-  label = DEFAULT_LABEL,
-  tabStop = true,
+  label,
+  tabStop,
 }: LazyListViewProps) {
   const scrollRef = useRef<HTMLElement>(null);
+  const [found, setFound] = useState({ label: DEFAULT_LABEL, hasControls: false });
+  // Read from what is drawn: the screen's heading, and whether the items hold controls.
+  useLayoutEffect(() => {
+    const list = scrollRef.current;
+    if (!list) return;
+    const heading = list.parentElement
+      ?.closest("[data-entry]")
+      ?.querySelector(`[${SCREEN_HEADING_ATTR}]`);
+    const next = {
+      label: heading?.textContent?.trim() || DEFAULT_LABEL,
+      hasControls: list.querySelector(CONTROLS) !== null,
+    };
+    setFound((last) =>
+      last.label === next.label && last.hasControls === next.hasControls ? last : next,
+    );
+  });
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
@@ -60,8 +78,8 @@ export function LazyListView({
       ref={scrollRef}
       style={scroller}
       className="lazy-list-view"
-      aria-label={label}
-      tabIndex={tabStop ? 0 : undefined}
+      aria-label={label ?? found.label}
+      tabIndex={(tabStop ?? !found.hasControls) ? 0 : undefined}
       data-lazy-list=""
     >
       <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

@@ -33,7 +33,6 @@ export function CustomListViewCurrentUser() {
       itemCount={students.length}
       estimatedItemHeight={STUDENT_CARD_HEIGHT}
       label="الطلاب"
-      tabStop={false}
       itemBuilder={(index) => (
         // A row of its own, so the card's margins are measured with it.
         <div style={{ display: "flow-root" }}>

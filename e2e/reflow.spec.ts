@@ -94,6 +94,9 @@ async function expectWithinWindow(
   expect((box?.x ?? 0) + (box?.width ?? 0), `${what}: right edge`).toBeLessThanOrEqual(width + 0.5);
 }
 
+const button = (page: Page, name: string | RegExp) =>
+  topPage(page).getByRole("button", { name, exact: typeof name === "string" });
+
 const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   { name: "the user-name screen", open: openApp },
   {
@@ -119,6 +122,47 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
     },
   },
   { name: "the home menu", open: signInToHome },
+  {
+    name: "the marks of one subject",
+    open: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[0]);
+      await button(page, "اختبارات الشهر الأول - الفصل الأول").click();
+      await button(page, "الرياضيات").click();
+      await expect(topPage(page).getByRole("article").first()).toBeVisible();
+    },
+  },
+  {
+    name: "the homework of the day",
+    open: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[2]);
+      await expect(topPage(page).getByRole("article").first()).toBeVisible();
+    },
+  },
+  {
+    name: "one day of the week",
+    open: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[4]);
+      await button(page, /^الثلاثاء/).click();
+      await expect(topPage(page).getByRole("heading", { name: "الثلاثاء" })).toBeVisible();
+    },
+  },
+  {
+    name: "the lesson details sheet",
+    open: async (page) => {
+      await signInToHome(page);
+      await openTile(page, Texts.home.tiles[3]);
+      await button(page, /^الرياضيات/).click();
+      await button(page, "جدول الضرب").click();
+      const sheet = page.locator(".bottom-sheet[role=dialog]");
+      const done = sheet.getByRole("button", { name: "تم", exact: true });
+      await expect(done).toBeVisible();
+      await done.scrollIntoViewIfNeeded();
+      await expectWithinWindow(page, "the sheet's button", await done.boundingBox());
+    },
+  },
   {
     name: "the teachers' notes",
     open: async (page) => {

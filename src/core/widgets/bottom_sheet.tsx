@@ -48,6 +48,8 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
         if (!open) close();
       }}
       container={container}
+      // Drawn inside the app's frame: the page's body is left as it is.
+      noBodyStyles
     >
       <Drawer.Portal container={container}>
         <Drawer.Overlay className="bottom-sheet-overlay" />

@@ -44,3 +44,41 @@ for (const reducedMotion of ["reduce", "no-preference"] as const) {
     await expectMotion("the update dialog");
   });
 }
+
+test("with less motion asked for, the shimmer rests and the sheets open and close at once", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const still = async (where: string) => {
+    await page.waitForTimeout(50);
+    expect(await moving(page), where).toEqual([]);
+  };
+  await signInToHome(page);
+  await demoControl.next({ path: "/homeworks", method: "GET", delayMs: 1500 });
+  await openTile(page, Texts.home.tiles[2]);
+  await expect(topPage(page).getByTestId("shimmer-bar").first()).toBeVisible();
+  await still("the homework's loading placeholder");
+  const chip = topPage(page).getByRole("button", { name: "اليوم", exact: true });
+  await chip.click();
+  const dateSheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
+  await expect(dateSheet.getByRole("button", { name: "أختيار" })).toBeVisible();
+  await still("the date sheet");
+  await page.keyboard.press("Escape");
+  await expect(dateSheet).toHaveCount(0);
+
+  await topPage(page).getByRole("button", { name: "رجوع" }).click();
+  await expectHome(page);
+  await openTile(page, Texts.home.tiles[3]);
+  await topPage(page)
+    .getByRole("button", { name: /^الرياضيات/ })
+    .click();
+  await topPage(page).getByRole("button", { name: "جدول الضرب", exact: true }).click();
+  const lessonSheet = page.locator(".bottom-sheet[role=dialog]");
+  await expect(lessonSheet.getByRole("button", { name: "تم", exact: true })).toBeVisible();
+  await still("the lesson sheet");
+  await lessonSheet.getByRole("button", { name: "تم", exact: true }).click();
+  await expect(lessonSheet).toHaveCount(0);
+  await expect(
+    topPage(page).getByRole("button", { name: "جدول الضرب", exact: true }),
+  ).toBeVisible();
+});

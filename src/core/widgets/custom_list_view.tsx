@@ -5,8 +5,8 @@ import { ScaledGap } from "../utils/scaled_gap";
 import { Isolate } from "./isolate";
 
 export interface CustomListViewProps {
-  /** Drawn as its own direction isolate. */
-  heading: string;
+  /** A text is drawn as its own direction isolate; a line the screen joins, as it builds it. */
+  heading: string | ReactNode;
   /** font12KGrey400 when left out. */
   headingStyle?: CSSProperties;
   /** A line the screen builds; wrap each service value in it in an Isolate. */
@@ -56,7 +56,7 @@ export function CustomListView({
       <ScaledGap height={5} />
       <div style={headingRow}>
         <span style={headingStyle ?? TextStyles.font12KGrey400}>
-          <Isolate text={heading} />
+          {typeof heading === "string" ? <Isolate text={heading} /> : heading}
         </span>
         {trailing}
       </div>

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { FeedbackCard } from "../../features/feedback/presentation/feedback_card";
 import { StudentCard } from "../../features/home/presentation/views/widgets/student_card";
+import { HomeWorkCard } from "../../features/home_work/presentation/home_work_card";
 import { NotificationCard } from "../../features/notifications/presentation/notification_card";
 import { BannerHost } from "./banner/banner_host";
 import { showBanner } from "./banner/banner_queue";
@@ -48,6 +49,15 @@ const note = (text: string, lesson = lessonOf(text, text)) => ({
   student_id: 57,
   updated_at: "2024-03-05T10:20:00Z",
   created_at: null,
+});
+
+const homework = (text: string, lesson = lessonOf(text, text)) => ({
+  id: 1,
+  class_id: 5,
+  deadline_date: "2024-03-05",
+  content: text,
+  homework_statuses: [],
+  class: lesson,
 });
 
 /** Where the app draws a service or user text, and how many times the text shows there. */
@@ -99,6 +109,11 @@ const PLACES: Array<[string, (text: string) => ReactElement, number]> = [
     2,
   ],
   ["a screen heading from data", (t) => <CustomTitle title={t} />, 1],
+  [
+    "a homework's subject and lesson, and its text",
+    (t) => <HomeWorkCard homeWork={homework(t)} />,
+    3,
+  ],
 ];
 
 const cases = PLACES.flatMap(([place, draw, count]) =>
@@ -118,17 +133,31 @@ describe("service and user texts inside the Arabic page", () => {
     }
   });
 
-  it("keeps the app's own words and brackets outside the names of the lesson line", () => {
-    const { container } = render(
-      <FeedbackCard feedBack={note("x", lessonOf("Maths", "Fractions"))} />,
-    );
-    const line = container.querySelectorAll("p")[0];
-    expect(line.textContent).toBe("في حصة Maths (Fractions)");
-    expect(Array.from(line.querySelectorAll("bdi")).map((bdi) => bdi.textContent)).toEqual([
-      "Maths",
-      "Fractions",
-    ]);
-  });
+  it.each([
+    [
+      "a note's lesson line",
+      () => <FeedbackCard feedBack={note("x", lessonOf("Maths", "Fractions"))} />,
+      "p",
+      "في حصة Maths (Fractions)",
+    ],
+    [
+      "a homework's heading",
+      () => <HomeWorkCard homeWork={homework("x", lessonOf("Maths", "Fractions"))} />,
+      "article span",
+      "Maths (Fractions)",
+    ],
+  ])(
+    "keeps the app's own words and brackets outside the names in %s",
+    (_what, draw, line, shown) => {
+      const { container } = render(draw());
+      const joined = container.querySelector(line) as HTMLElement;
+      expect(joined.textContent).toBe(shown);
+      expect(Array.from(joined.querySelectorAll("bdi")).map((bdi) => bdi.textContent)).toEqual([
+        "Maths",
+        "Fractions",
+      ]);
+    },
+  );
 
   it("marks an English banner text as English and leaves an Arabic one alone", () => {
     showBanner({ title: "Error Login", message: "اسم المستخدم غير صحيح" });

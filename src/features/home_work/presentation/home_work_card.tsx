@@ -1,13 +1,14 @@
 import { lessonNames } from "../../../core/data/model/lesson_reference";
 import { TextStyles } from "../../../core/utils/font";
 import { CustomListView } from "../../../core/widgets/custom_list_view";
+import { Isolate } from "../../../core/widgets/isolate";
 import type { HomeWorkData } from "../data/model/home_work_data";
 
 /** One homework on the record card: "subject (lesson)" over the task's text. */
 export function HomeWorkCard({ homeWork }: { homeWork: HomeWorkData }) {
   return (
     <CustomListView
-      heading={homeWorkHeading(homeWork)}
+      heading={<HomeWorkHeading homeWork={homeWork} />}
       headingStyle={TextStyles.font24Black600}
       body={homeWork.content}
       trailing={null}
@@ -16,9 +17,15 @@ export function HomeWorkCard({ homeWork }: { homeWork: HomeWorkData }) {
   );
 }
 
-/** "Maths (Fractions)"; a name the service left out is left out of the heading. */
-export function homeWorkHeading(homeWork: HomeWorkData): string {
+/** The heading drawn with each name its own isolate, so neither can move the brackets. */
+function HomeWorkHeading({ homeWork }: { homeWork: HomeWorkData }) {
   const { subject, lesson } = lessonNames(homeWork.class);
-  if (subject !== null && lesson !== null) return `${subject} (${lesson})`;
-  return subject ?? lesson ?? "";
+  if (subject !== null && lesson !== null) {
+    return (
+      <>
+        <Isolate text={subject} /> (<Isolate text={lesson} />)
+      </>
+    );
+  }
+  return <Isolate text={subject ?? lesson ?? ""} />;
 }

@@ -122,7 +122,8 @@ describe("HomeWorkView", () => {
     expect(chip().textContent).toBe("اليوم");
     const cards = screen.getAllByRole("article").map((card) => card.textContent);
     expect(cards).toEqual(["Maths (Fractions)حل التمارين", "القراءةاقرأ النص", "العلومراجع الدرس"]);
-    const heading = screen.getByText("Maths (Fractions)").parentElement as HTMLElement;
+    // Each name is its own isolate inside the styled heading.
+    const heading = screen.getByText("Maths", { exact: true }).parentElement as HTMLElement;
     expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(["24px", "500"]);
   });
 

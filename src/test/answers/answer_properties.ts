@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type * as v from "valibot";
+import * as v from "valibot";
 import { expect } from "vitest";
 import { decode } from "../../core/data/model/json_decoders";
 import { ApiServices } from "../../core/data/networking/api_service";
@@ -88,15 +88,23 @@ async function outcome(row: AnswerRow, transport: ScriptedTransport, reply: Repl
   return row.call(new ApiServices(new HttpClient(defaultHttpOptions, transport)));
 }
 
-function decoderOutcome(schema: v.GenericSchema, text: string): string | null {
+type Expected = { ok: true; model: unknown } | { ok: false; text: string | "shape" };
+
+// valibot itself is the judge: the app's decoder reads most answers by a quicker way of its own,
+// which must take and refuse exactly what valibot does and give the same model.
+function expectedOutcome(schema: v.GenericSchema, text: string): Expected {
   const json = decodeBody(text);
-  if (typeof json !== "object" || json === null || Array.isArray(json)) return "shape";
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    return { ok: false, text: "shape" };
+  }
+  const judged = v.safeParse(schema, json);
+  if (judged.success) return { ok: true, model: judged.output };
   try {
     decode(schema, json);
-    return null;
   } catch (error) {
-    return (error as Error).message;
+    return { ok: false, text: (error as Error).message };
   }
+  throw new Error("the app's decoder took an answer that valibot refuses");
 }
 
 export function validAnswers(row: AnswerRow): fc.Arbitrary<unknown> {
@@ -119,6 +127,9 @@ export async function checkValidAnswers(row: AnswerRow): Promise<void> {
             );
       const result = await outcome(row, transport, { status: 200, text });
       if (!result.ok) throw new Error(`failed with "${result.failure.message}"`);
+      const expected = expectedOutcome(row.schema, text);
+      if (!expected.ok) throw new Error(`valibot refuses a generated answer: ${expected.text}`);
+      expect(result.value).toEqual(expected.model);
     }),
     { numRuns: RUNS },
   );
@@ -134,18 +145,19 @@ export async function checkMutatedAnswers(row: AnswerRow): Promise<void> {
     fc.asyncProperty(validAnswers(row), mutationArbitrary(), async (answer, mutations) => {
       const text = mutatedText(answer, mutations);
       const result = await outcome(row, transport, { status: 200, text });
-      const expected = decoderOutcome(row.schema, text);
-      if (expected === null) {
+      const expected = expectedOutcome(row.schema, text);
+      if (expected.ok) {
         if (!result.ok) throw new Error(`a decodable answer failed: ${result.failure.message}`);
+        expect(result.value).toEqual(expected.model);
         return;
       }
       if (result.ok) throw new Error("an answer the decoder refuses was taken as a model");
       const { message } = result.failure;
       expect(message.length).toBeLessThanOrEqual(MAX_TEXT);
-      if (expected === "shape") expect(message).toMatch(ANSWER_SHAPE);
+      if (expected.text === "shape") expect(message).toMatch(ANSWER_SHAPE);
       else {
         expect(message).toMatch(DECODER_TEXT);
-        expect(message).toBe(expected);
+        expect(message).toBe(expected.text);
       }
     }),
     { numRuns: RUNS },

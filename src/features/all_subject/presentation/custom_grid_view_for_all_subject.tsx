@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../core/widgets/isolate";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { SubjectDataModel } from "../data/model/all_subject_model";
@@ -22,7 +23,12 @@ export function CustomGridViewForAllSubject() {
     void cubit.getAllSubject();
   }, [cubit]);
 
-  if (state instanceof SubjectFailure) return <p style={failureText}>{state.errMessage}</p>;
+  if (state instanceof SubjectFailure)
+    return (
+      <p style={failureText}>
+        <Isolate text={state.errMessage} />
+      </p>
+    );
   if (!(state instanceof SubjectSuccess)) return <CustomProgressCircle />;
   return <SubjectGrid subjects={state.allSubjectModel.data} />;
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../../core/widgets/isolate";
 import { LazyListView } from "../../../../core/widgets/lazy_list_view";
 import type { LessonsDataModel } from "../../data/model/lessons_road_map_model";
 import { LeesonsRoadMapCubit } from "../manager/leesons_road_map_cubit";
@@ -18,7 +19,12 @@ export function CustomListViewForLessonsRoadMap() {
     void cubit.getLessonsRoadMap();
   }, [cubit]);
 
-  if (state instanceof LeesonsRoadMapFailure) return <p style={failureText}>{state.errMessage}</p>;
+  if (state instanceof LeesonsRoadMapFailure)
+    return (
+      <p style={failureText}>
+        <Isolate text={state.errMessage} />
+      </p>
+    );
   if (!(state instanceof LeesonsRoadMapSuccess)) return <CustomProgressCircle />;
   return <RoadMapChain lessons={state.lessonsRoadMapModel.data} />;
 }

@@ -6,6 +6,7 @@ import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
 import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../../manager/lessons_details_state";
 import { WhiteboardsPager } from "./whiteboards_pager";
 import "./images_from_servierss.css";
+import { Isolate } from "../../../../../core/widgets/isolate";
 
 const failureText: CSSProperties = {
   margin: "auto",
@@ -32,7 +33,12 @@ function ImagesBody() {
     void cubit.getLessonsDetails();
   }, [cubit]);
 
-  if (state instanceof LessonsDetailsFailure) return <p style={failureText}>{state.errMessage}</p>;
+  if (state instanceof LessonsDetailsFailure)
+    return (
+      <p style={failureText}>
+        <Isolate text={state.errMessage} />
+      </p>
+    );
   if (!(state instanceof LessonsDetailsSuccess)) return <CustomProgressCircle />;
   const { whiteboards, lesson } = state.response.data;
   return (

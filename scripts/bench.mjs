@@ -192,6 +192,10 @@ async function main() {
           ["start-up, app (median ms)", summary.startup.appMedianMs],
           ["start-up, baseline (median ms)", summary.startup.baselineMedianMs],
           ["start-up, warm app (median ms)", summary.startup.warmMedianMs],
+          [
+            "start-up, the app's own screen in place (median ms, app / baseline)",
+            `${medianOf(startup.app.map((r) => r.ownScreenMs))} / ${medianOf(startup.baseline.map((r) => r.ownScreenMs))}`,
+          ],
           ["start-up, runs' own ratios", summary.startup.pairRatios.join(" ")],
           ["start-up, ratio of the medians", summary.startup.ratioOfMedians],
           [

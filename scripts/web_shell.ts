@@ -25,13 +25,29 @@ export function webShellPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const emitted = Object.values(bundle ?? {}).find(
           (file) => file.type === "asset" && file.names?.includes(GATE_NAME),
         );
-        const src = serving || !emitted ? `/${GATE_SOURCE}` : `/${emitted.fileName}`;
-        return [{ tag: "script", attrs: { src }, injectTo: "head" as const }];
+        if (serving || !emitted)
+          return html.replace("</head>", `  <script src="/${GATE_SOURCE}"></script>\n  </head>`);
+        return withEntryAfterFirstFrame(html, `/${emitted.fileName}`);
       },
     },
   };
+}
+
+const ENTRY = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The gate starts the app's code itself, once the drawing is on screen: a long script that ran
+ * first would hold the first frame back until it ended. The code is still fetched from the
+ * start (modulepreload), so only its running waits for that frame.
+ */
+export function withEntryAfterFirstFrame(html: string, gateSrc: string): string {
+  const entry = ENTRY.exec(html);
+  if (!entry) throw new Error("index.html has no entry script for the web shell's gate to start");
+  const preload = `\n    <link rel="modulepreload" crossorigin href="${entry[1]}" />`;
+  const gate = `\n    <script src="${gateSrc}" data-entry="${entry[1]}"></script>`;
+  return html.replace(entry[0], preload).replace("</head>", `${gate}\n  </head>`);
 }

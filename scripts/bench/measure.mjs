@@ -102,6 +102,7 @@ async function measureStartup(context, { url, selector, outDir, settledSelector 
     .locator(settledSelector ?? selector)
     .first()
     .waitFor();
+  const ownScreenMs = await page.evaluate(() => performance.now());
   const settledMs = await page.evaluate(
     async (request) => {
       const answered = () =>
@@ -127,6 +128,8 @@ async function measureStartup(context, { url, selector, outDir, settledSelector 
   }, settledMs);
   return {
     paintedMs,
+    ownScreenMs,
+    settledMs,
     fcpMs,
     scripts,
     jsGzipBytes: await gzippedSize(outDir, scripts),

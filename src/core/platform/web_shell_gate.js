@@ -4,6 +4,25 @@
 // no stored token: the phones and a signed-in parent start elsewhere.
 (() => {
   const root = document.documentElement;
+  // The built page leaves starting the app's code to this script (see scripts/web_shell.ts).
+  const entry = document.currentScript?.dataset.entry;
+  let started = false;
+  const start = () => {
+    if (started || !entry) return;
+    started = true;
+    import(entry).catch((error) => console.error("The app's code could not be loaded:", error));
+  };
+  const whenParsed = (run) => {
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run);
+    else run();
+  };
+  // With the drawing shown, the code is started in the frame that puts it on screen, so that
+  // its long first run comes after that frame, not before it. A hidden tab draws no frame: a
+  // timer starts it there. Without the drawing, the code starts as soon as the page is parsed.
+  const afterFirstFrame = () => {
+    requestAnimationFrame(start);
+    setTimeout(start, 250);
+  };
   try {
     const capacitor = window.Capacitor;
     const native = Boolean(capacitor?.isNativePlatform?.());
@@ -11,6 +30,7 @@
     const signedIn = window.localStorage.getItem("capacitor-storage_token") !== null;
     if (native || signedIn) {
       root.classList.add("no-web-shell");
+      whenParsed(start);
       return;
     }
     // The phone column of the app: the window, or on a wide screen a 430 x 932 column.
@@ -30,7 +50,9 @@
     set("--shell-sp28", 28 * wr);
     set("--shell-sp24", 24 * wr);
     set("--shell-sp16", 16 * wr);
+    whenParsed(afterFirstFrame);
   } catch {
     root.classList.add("no-web-shell");
+    whenParsed(start);
   }
 })();

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useScale } from "../../utils/scale_provider";
 import {
   ARABIC_MONTHS,
@@ -28,10 +28,14 @@ export function DateWheel({ first, last, initial, onChanged }: DateWheelProps) {
   const [chosen, setChosen] = useState<DayOfYear>(() =>
     clampDay(toDay(initial), bounds.first, bounds.last),
   );
+  // A wheel that settles calls back with the render it last scrolled in; building on
+  // that render's day would undo another wheel's turn made in between.
+  const latest = useRef(chosen);
   const { years, months, days } = wheelChoices(chosen, bounds.first, bounds.last);
 
   const change = (wanted: Partial<DayOfYear>) => {
-    const next = clampDay({ ...chosen, ...wanted }, bounds.first, bounds.last);
+    const next = clampDay({ ...latest.current, ...wanted }, bounds.first, bounds.last);
+    latest.current = next;
     setChosen(next);
     onChanged(toDate(next));
   };

@@ -96,4 +96,20 @@ describe("CustomBodyBottomSheet", () => {
     expect(chosen("اليوم")).toBe("02");
     vi.useRealTimers();
   });
+
+  it("keeps both turns when two wheels settle close together", () => {
+    vi.useFakeTimers();
+    render(<CustomBodyBottomSheet />);
+    const row = Number.parseFloat((wheel("السنة").firstElementChild as HTMLElement).style.height);
+    // The year back to 2023 and the month back to February, flicked one after the other.
+    wheel("السنة").scrollTop = 0;
+    fireEvent.scroll(wheel("السنة"));
+    wheel("الشهر").scrollTop = row;
+    fireEvent.scroll(wheel("الشهر"));
+    act(() => vi.advanceTimersByTime(200));
+    expect([chosen("اليوم"), chosen("الشهر"), chosen("السنة")]).toEqual(["05", "فبراير", "2023"]);
+    choose();
+    expect(box.get("DataTime")).toBe("2023-02-05");
+    vi.useRealTimers();
+  });
 });

@@ -4,6 +4,7 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { DAY_KEYS } from "../data/model/weekly_schedule_model";
 import { WeekGrid } from "./week_grid";
 import { WeeklyScheduleCubit } from "./weekly_schedule_cubit";
 import {
@@ -53,6 +54,9 @@ function WeekBody({ state }: { state: WeeklyScheduleState }) {
     return <p className="weekly-centred-text">حدث خطأ ما </p>;
   }
   const week = state.weeklyScheduleModel.data;
-  if (!week) return <p className="weekly-centred-text">لا يوجد برنامج أسبوعي</p>;
+  // A week in which no day is present is as empty as no week at all: say so.
+  if (!week || DAY_KEYS.every((key) => week[key] === null)) {
+    return <p className="weekly-centred-text">لا يوجد برنامج أسبوعي</p>;
+  }
   return <WeekGrid week={week} />;
 }

@@ -108,6 +108,7 @@ describe("WeeklyScheduleView", () => {
   it.each([
     ["a failure", failure(new ServerFailure("Receive timeout with API server")), "حدث خطأ ما "],
     ["an answer without a week", success({ message: null, data: null }), "لا يوجد برنامج أسبوعي"],
+    ["a week without a school day", success(week({})), "لا يوجد برنامج أسبوعي"],
   ])("shows a text for %s", async (_case, result, text) => {
     render(<WeeklyScheduleView />);
     await act(async () => answer(result as Result<WeeklyScheduleModel>));

@@ -6,6 +6,7 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { LazyGridView } from "../../../core/widgets/lazy_grid_view";
 import { NetworkSvgIcon } from "../../../core/widgets/network_svg_icon";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { ClassSchedule } from "../data/model/class_schedule";
@@ -13,6 +14,7 @@ import { translateDay } from "./week_days";
 import "./weekly_schedule.css";
 
 const ICON_SIZE = 48;
+const SIDE_PADDING = 16;
 
 /** Takes the day's periods from the route when created; makes no request. */
 export function DayPage() {
@@ -22,7 +24,7 @@ export function DayPage() {
     return Array.isArray(given) ? (given as ClassSchedule[]) : [];
   });
   const [heading] = useState(() => translateDay(box.get("WeeklyIndex")));
-  const { w, h } = useScale();
+  const { w, h, width } = useScale();
   return (
     <>
       <CustomAppBar title="فيلمار" />
@@ -32,7 +34,7 @@ export function DayPage() {
           flexDirection: "column",
           flex: 1,
           minHeight: 0,
-          paddingInline: 16,
+          paddingInline: SIDE_PADDING,
         }}
       >
         <ScaledGap height={25} />
@@ -40,23 +42,28 @@ export function DayPage() {
           <CustomTitle title={heading} />
         </div>
         <ScaledGap height={15} />
-        <div className="weekly-grid" style={{ paddingBottom: h(15) }}>
-          {periods.map((period, index) => (
-            // Periods come in the service's order; nth_class does not reorder them.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
-            <div key={index} className="weekly-grid-cell">
-              <TanimateList position={index} style={{ height: "100%" }}>
-                <CustomGridView
-                  title={periodTitle(period)}
-                  icon={
-                    <NetworkSvgIcon path={period.subject?.svg_icon ?? null} width={w(ICON_SIZE)} />
-                  }
-                  onTap={() => {}}
-                />
-              </TanimateList>
-            </div>
-          ))}
-        </div>
+        {/* Periods come in the service's order; nth_class does not reorder them. */}
+        <LazyGridView
+          itemCount={periods.length}
+          width={width - 2 * SIDE_PADDING}
+          crossAxisCount={2}
+          childAspectRatio={1}
+          endGap={h(15)}
+          itemBuilder={(index) => (
+            <TanimateList position={index} style={{ height: "100%" }}>
+              <CustomGridView
+                title={periodTitle(periods[index])}
+                icon={
+                  <NetworkSvgIcon
+                    path={periods[index].subject?.svg_icon ?? null}
+                    width={w(ICON_SIZE)}
+                  />
+                }
+                onTap={() => {}}
+              />
+            </TanimateList>
+          )}
+        />
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
@@ -133,6 +133,18 @@ describe("WeeklyScheduleView", () => {
 });
 
 describe("DayView", () => {
+  // jsdom lays nothing out: the grid gets a screen's height and every row a cell's.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+      return this.hasAttribute("data-lazy-list") ? 780 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute("data-index") ? 199 : 0;
+    });
+  });
+
   it("heads the day's periods with the stored day's name, in the list's order, icons from the central host", () => {
     box.put("WeeklyIndex", "TUESDAY");
     const navigator = new NavigatorStore({ "/a": () => null, "/dayView": () => <DayView /> }, "/a");
@@ -160,6 +172,17 @@ describe("DayView", () => {
     fireEvent.error(tiles()[0].querySelector("img") as HTMLImageElement);
     expect(tiles()[0].querySelector("img")).toBeNull();
     expect(tiles()[0].querySelector('[aria-hidden="true"][style*="mask"]')).not.toBeNull();
+  });
+
+  it("builds only the periods in view of a very long day", () => {
+    box.put("WeeklyIndex", "SUNDAY");
+    const navigator = new NavigatorStore({ "/a": () => null, "/dayView": () => <DayView /> }, "/a");
+    render(<NavigatorHost navigator={navigator} />);
+    const periods = Array.from({ length: 2_000 }, (_, i) => period(i + 1, `مادة ${i + 1}`));
+    act(() => navigator.pushNamed("/dayView", { listWeeklyContentValues: periods }));
+    expect(tiles()[0].textContent).toBe("مادة 1");
+    expect(tiles().length).toBeGreaterThanOrEqual(8);
+    expect(tiles().length).toBeLessThan(40);
   });
 
   it("shows the heading and an empty grid for a day without periods or a missing argument", () => {

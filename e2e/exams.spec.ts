@@ -207,3 +207,30 @@ test("failed subjects and marks requests show their own no-data texts under thei
   await expect(topPage(page).getByText("بلا درجات")).toHaveCount(0);
   await journey.snap(page, "exam-results-failed");
 });
+
+test("a collection with a very long title stays inside its tile; the tile below it can be tapped", async ({
+  page,
+  journey,
+}) => {
+  await signInToHome(page);
+  const long = `${"اختبارات الفصل الأول ".repeat(4)}${"A".repeat(120)}`;
+  await demoControl.next({
+    path: "/exams/collection",
+    method: "GET",
+    body: {
+      data: [
+        { id: 31, title: long },
+        { id: 32, title: "الثانية" },
+        { id: 33, title: "الثالثة" },
+      ],
+    },
+  });
+  await openTile(page, EXAMS.tile);
+  await expect(tile(page, "الثالثة")).toBeVisible();
+  const first = await tile(page, long).boundingBox();
+  const third = await tile(page, "الثالثة").boundingBox();
+  expect(first && third && first.y + first.height <= third.y).toBe(true);
+  await journey.snap(page, "exam-collections-long-title");
+  await tile(page, "الثالثة").click({ timeout: 3_000 });
+  await expect(topPage(page).getByRole("heading", { name: EXAMS.subjectsTitle })).toBeVisible();
+});

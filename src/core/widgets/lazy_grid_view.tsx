@@ -40,6 +40,9 @@ export function LazyGridView({
   const row: CSSProperties = {
     display: "grid",
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    // One track exactly the row's height: a long title stays inside its cell
+    // instead of growing the row over the next one.
+    gridTemplateRows: "minmax(0, 1fr)",
     height: rowHeight,
   };
   return (

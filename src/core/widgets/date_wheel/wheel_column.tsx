@@ -43,12 +43,15 @@ export function WheelColumn({ label, items, index, onIndex, rowHeight, height }:
     if (clamped !== index) onIndex(clamped);
   };
 
+  const settleNow = () => {
+    clearTimeout(settle.current);
+    const element = list.current;
+    if (element) choose(Math.round(element.scrollTop / row));
+  };
+
   const onScroll = () => {
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const element = list.current;
-      if (element) choose(Math.round(element.scrollTop / row));
-    }, SETTLE_MS);
+    settle.current = setTimeout(settleNow, SETTLE_MS);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -69,6 +72,9 @@ export function WheelColumn({ label, items, index, onIndex, rowHeight, height }:
       aria-activedescendant={`${id}-${index}`}
       tabIndex={0}
       onScroll={onScroll}
+      // Where the browser says when a scroll and its snap are done, the row counts at
+      // once: the button pressed right after a flick stores the day the wheel shows.
+      onScrollEnd={settleNow}
       onKeyDown={onKeyDown}
       onClick={(event) => {
         // A tap on a row chooses it, as turning the wheel to it would.

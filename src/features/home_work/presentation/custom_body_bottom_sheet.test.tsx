@@ -97,6 +97,22 @@ describe("CustomBodyBottomSheet", () => {
     vi.useRealTimers();
   });
 
+  it("takes the row a scroll ends on at once, so the button right after stores it", () => {
+    vi.useFakeTimers();
+    render(<CustomBodyBottomSheet />);
+    const days = wheel("اليوم");
+    const row = Number.parseFloat((days.firstElementChild as HTMLElement).style.height);
+    days.scrollTop = row * 2;
+    fireEvent.scroll(days);
+    // The browser tells when the snap is done; no waiting for the wheel to be still.
+    act(() => {
+      days.dispatchEvent(new Event("scrollend"));
+    });
+    choose();
+    expect(box.get("DataTime")).toBe("2024-03-03");
+    vi.useRealTimers();
+  });
+
   it("keeps both turns when two wheels settle close together", () => {
     vi.useFakeTimers();
     render(<CustomBodyBottomSheet />);

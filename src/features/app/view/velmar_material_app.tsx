@@ -1,9 +1,11 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useLayoutEffect, useMemo } from "react";
 import { platform } from "../../../core/platform/platform";
+import { takeOverWebShell } from "../../../core/platform/web_shell";
 import { installNavigator } from "../../../core/router/app_navigator";
 import { AppRouter } from "../../../core/router/app_router";
 import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
+import { Routes } from "../../../core/router/routes";
 import { bindSystemBack } from "../../../core/router/system_back";
 import { ScaleProvider } from "../../../core/utils/scale_provider";
 import { useScreenFrame } from "../../../core/utils/screen_frame";
@@ -13,11 +15,17 @@ import "./velmar_material_app.css";
 
 /** The shell: the design-frame scaler, the Arabic right-to-left page and the routes. */
 export function VelmarMaterialApp() {
-  const navigator = useMemo(() => {
-    const store = new NavigatorStore(AppRouter.pages, firstRoute());
+  const [navigator, startsSignedIn] = useMemo(() => {
+    const route = firstRoute();
+    const store = new NavigatorStore(AppRouter.pages, route);
     installNavigator(store);
-    return store;
+    return [store, route !== Routes.loginView] as const;
   }, []);
+  // The drawing of the user-name screen is the user-name screen's to replace; on any other
+  // first screen (one the page could not foresee: a token it cannot read) it goes at once.
+  useLayoutEffect(() => {
+    if (startsSignedIn) takeOverWebShell();
+  }, [startsSignedIn]);
   useSystemBack(navigator);
   const frame = useScreenFrame();
 

@@ -1,0 +1,14 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { box } from "../../../core/utils/app_consts";
+import { VelmarMaterialApp } from "./velmar_material_app";
+
+describe("VelmarMaterialApp", () => {
+  it("removes the drawn user-name screen at once when the app starts signed in", () => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="web-shell"><input /></div>');
+    box.put("token", "t-1");
+    box.put("baseUrl", "https://x1.school/");
+    render(<VelmarMaterialApp />);
+    expect(document.getElementById("web-shell")).toBeNull();
+  });
+});

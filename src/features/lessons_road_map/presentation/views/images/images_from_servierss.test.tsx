@@ -91,6 +91,16 @@ describe("the whiteboard images screen", () => {
     expect(download).toHaveProperty("disabled", false);
   });
 
+  it("shows the error icon when the bytes that came are no picture, on that page only", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg"])));
+    fireEvent.error(pages()[1].querySelector("img") as HTMLImageElement);
+    expect(pages().map((page) => Boolean(page.querySelector("[data-image-error]")))).toEqual([
+      false,
+      true,
+    ]);
+    expect(pages()[0].querySelector("img")).toBeTruthy();
+  });
+
   it("releases the photographs it showed when left, and closes its own holder", async () => {
     const view = await openWith(success(details(["a.jpg", "b.jpg"])));
     view.unmount();

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useState } from "react";
 import { appNavigator } from "../../../../../core/router/app_navigator";
 import { downloadFiles } from "../../../../../core/utils/functions";
 import { useScale } from "../../../../../core/utils/scale_provider";
@@ -27,6 +27,8 @@ export function WhiteboardPage({
   const { w, h, r, width } = useScale();
   const address = whiteboardAddress(whiteboard);
   const image = useWhiteboardImage(address, wanted);
+  // Bytes that arrived but are no picture (a page of text, a cut-off file) fail here.
+  const [undecodable, setUndecodable] = useState<string | null>(null);
   const labelBox: CSSProperties = {
     boxSizing: "border-box",
     padding: "5px 7px",
@@ -39,9 +41,14 @@ export function WhiteboardPage({
   return (
     <div className="whiteboard-page" data-page={index}>
       <div className="whiteboard-image">
-        {image.status === "loaded" ? (
-          <img src={image.src} alt={`صورة السبورة ${index + 1}`} draggable={false} />
-        ) : image.status === "failed" ? (
+        {image.status === "loaded" && undecodable !== image.src ? (
+          <img
+            src={image.src}
+            alt={`صورة السبورة ${index + 1}`}
+            draggable={false}
+            onError={() => setUndecodable(image.src)}
+          />
+        ) : image.status !== "loading" ? (
           <BrokenImageIcon />
         ) : (
           <CustomProgressCircle />

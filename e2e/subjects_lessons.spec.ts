@@ -344,6 +344,11 @@ test("by keyboard: the lesson tile, the whiteboard card, the pager's back and do
   await page.keyboard.press("Enter");
   await expect(pager(page)).toBeVisible();
   await expect(shownSlide(page).locator("img")).toBeVisible();
+  // The arrows turn the pages straight away, with no click or Tab first.
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(() => counter(page)).toBe("2 / 3");
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => counter(page)).toBe("1 / 3");
   await tabTo(page, shownSlide(page).getByRole("button", { name: "تنزيل الصورة" }));
   await tabTo(page, shownSlide(page).getByRole("button", { name: "رجوع" }));
   await page.keyboard.press("Enter");

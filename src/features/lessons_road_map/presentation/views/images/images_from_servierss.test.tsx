@@ -101,6 +101,11 @@ describe("the whiteboard images screen", () => {
     expect(pages()[0].querySelector("img")).toBeTruthy();
   });
 
+  it("takes the focus when the photographs are in, so the arrow keys turn the pages at once", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg"])));
+    expect(document.activeElement).toBe(screen.getByRole("region", { name: "صور السبورة" }));
+  });
+
   it("releases the photographs it showed when left, and closes its own holder", async () => {
     const view = await openWith(success(details(["a.jpg", "b.jpg"])));
     view.unmount();

@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type KeyboardEvent, useCallback, useEffect, useState } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { Whiteboards } from "../../../data/model/lessons_details_model";
 import type { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
 import { WhiteboardPage } from "./whiteboard_page";
@@ -22,6 +22,24 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
     containScroll: false,
   });
   const [selected, setSelected] = useState(0);
+  const section = useRef<HTMLElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLElement | null) => {
+      section.current = node;
+      viewport(node);
+    },
+    [viewport],
+  );
+  // The arrow keys work at once: the pager takes the focus from the screen when it appears,
+  // unless the user has already put it somewhere else.
+  useEffect(() => {
+    const node = section.current;
+    if (!node) return;
+    const active = node.ownerDocument.activeElement;
+    if (!active || active === node.ownerDocument.body || active.contains(node)) {
+      node.focus({ preventScroll: true });
+    }
+  }, []);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
@@ -50,7 +68,7 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
   return (
     <section
       className="whiteboards-pager"
-      ref={viewport}
+      ref={attach}
       dir="rtl"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager takes the arrow keys itself
       tabIndex={0}

@@ -193,10 +193,17 @@ test("a one-lesson subject has no connector; an untaught lesson's sheet is empty
   await page.waitForTimeout(600);
   await journey.snap(page, "empty-lesson");
 
-  // With no photographs the images screen still opens, blank; its back returns to the sheet.
+  // With no photographs the images screen still opens, blank but for its back arrow (iOS has
+  // no system back); the system back and the arrow both return to the sheet.
   await panel.getByRole("button", { name: /من الصور/ }).click();
   await expect(pager(page)).toBeVisible();
   await expect(pager(page).locator(".whiteboards-slide")).toHaveCount(0);
+  await journey.snap(page, "no-photographs");
+  await topPage(page).getByRole("button", { name: "رجوع" }).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await panel.getByRole("button", { name: /من الصور/ }).click();
+  await expect(pager(page)).toBeVisible();
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
 

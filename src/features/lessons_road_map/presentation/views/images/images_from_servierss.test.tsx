@@ -130,4 +130,13 @@ describe("the whiteboard images screen", () => {
     await openWith(success(details([])));
     expect(screen.getByRole("region", { name: "صور السبورة" }).textContent).toBe("");
   });
+
+  it.each([
+    ["a failure", () => failure(new ServerFailure("connection Error with API server"))],
+    ["no photographs", () => success(details([]))],
+  ])("keeps a back arrow after %s, so the screen is never a dead end", async (_case, answer) => {
+    await openWith(answer());
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
 });

@@ -4,6 +4,7 @@ import { BlocProvider, useCubit, useCubitState } from "../../../../../core/state
 import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
 import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
 import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../../manager/lessons_details_state";
+import { WhiteboardBackStrip } from "./whiteboard_page";
 import { WhiteboardsPager } from "./whiteboards_pager";
 import "./images_from_servierss.css";
 import { Isolate } from "../../../../../core/widgets/isolate";
@@ -33,15 +34,23 @@ function ImagesBody() {
     void cubit.getLessonsDetails();
   }, [cubit]);
 
+  // The views without a photograph keep a back arrow: the phones have no system back on
+  // iOS, and without one this screen would be a dead end there.
   if (state instanceof LessonsDetailsFailure)
     return (
-      <p style={failureText}>
-        <Isolate text={state.errMessage} />
-      </p>
+      <div className="whiteboards-bare">
+        <WhiteboardBackStrip colour="#000000" />
+        <p style={failureText}>
+          <Isolate text={state.errMessage} />
+        </p>
+      </div>
     );
   if (!(state instanceof LessonsDetailsSuccess)) return <CustomProgressCircle />;
   const { whiteboards, lesson } = state.response.data;
   return (
-    <WhiteboardsPager cubit={cubit} whiteboards={whiteboards} lessonName={lesson.name ?? ""} />
+    <div className="whiteboards-bare">
+      <WhiteboardsPager cubit={cubit} whiteboards={whiteboards} lessonName={lesson.name ?? ""} />
+      {whiteboards.length === 0 && <WhiteboardBackStrip />}
+    </div>
   );
 }

@@ -56,14 +56,7 @@ export function WhiteboardPage({
       </div>
       <div className="whiteboard-top" style={{ height: h(100), right: 1 }}>
         <div style={{ width: w(20), flexShrink: 0 }} />
-        <button
-          type="button"
-          className="whiteboard-button"
-          aria-label="رجوع"
-          onClick={() => appNavigator().pop()}
-        >
-          <WhiteIcon d="M5 12h13.5M12.5 5.5 19 12l-6.5 6.5" />
-        </button>
+        <WhiteboardBackButton />
         <button
           type="button"
           className="whiteboard-button"
@@ -91,13 +84,38 @@ export function WhiteboardPage({
   );
 }
 
-function WhiteIcon({ d }: { d: string }) {
+/** Closes the images screen, which shows the lesson sheet again. */
+export function WhiteboardBackButton({ colour = "#FFFFFF" }: { colour?: string }) {
+  return (
+    <button
+      type="button"
+      className="whiteboard-button"
+      aria-label="رجوع"
+      onClick={() => appNavigator().pop()}
+    >
+      <WhiteIcon d="M5 12h13.5M12.5 5.5 19 12l-6.5 6.5" colour={colour} />
+    </button>
+  );
+}
+
+/** The top strip's gap and back arrow alone, for the views that have no photograph. */
+export function WhiteboardBackStrip({ colour }: { colour?: string }) {
+  const { w, h } = useScale();
+  return (
+    <div className="whiteboard-top" style={{ height: h(100), right: 1 }}>
+      <div style={{ width: w(20), flexShrink: 0 }} />
+      <WhiteboardBackButton colour={colour} />
+    </div>
+  );
+}
+
+function WhiteIcon({ d, colour = "#FFFFFF" }: { d: string; colour?: string }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d={d}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colour}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,26 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiServices } from "../../../../core/data/networking/api_service";
-import { HttpClient, type HttpRequest } from "../../../../core/data/networking/http_client";
 import { type HttpAnswer, TransportError } from "../../../../core/data/networking/transport_error";
 import type { Result } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import { ok, ScriptedClient } from "../../../../test/scripted_client";
 import { ExamResultForOneObjectRepoImpl } from "./exam_result_for_one_object_repo_impl";
 import { ExamResultImpl } from "./exam_result_impl";
 import { ExamsRepoImpl } from "./exams_repo_impl";
-
-/** Answers every request with the next reply, remembering what was asked. */
-class ScriptedClient extends HttpClient {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly reply: () => HttpAnswer) {
-    super();
-  }
-  override async send(request: HttpRequest): Promise<HttpAnswer> {
-    this.requests.push(request);
-    return this.reply();
-  }
-}
-
-const ok = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data });
 
 type Run = (api: ApiServices) => Promise<Result<{ data: unknown[] | null }>>;
 const repos: { name: string; run: Run }[] = [

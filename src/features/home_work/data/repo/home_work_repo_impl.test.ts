@@ -1,22 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiServices } from "../../../../core/data/networking/api_service";
-import { HttpClient, type HttpRequest } from "../../../../core/data/networking/http_client";
-import { type HttpAnswer, TransportError } from "../../../../core/data/networking/transport_error";
+import { TransportError } from "../../../../core/data/networking/transport_error";
 import { box } from "../../../../core/utils/app_consts";
+import { ok, ScriptedClient } from "../../../../test/scripted_client";
 import { HomeWorkRepoImpl } from "./home_work_repo_impl";
-
-class ScriptedClient extends HttpClient {
-  readonly requests: HttpRequest[] = [];
-  constructor(private readonly reply: () => HttpAnswer) {
-    super();
-  }
-  override async send(request: HttpRequest): Promise<HttpAnswer> {
-    this.requests.push(request);
-    return this.reply();
-  }
-}
-
-const ok = (data: unknown): HttpAnswer => ({ status: 200, headers: {}, data });
 
 beforeEach(() => {
   box.put("baseUrl", "https://alnoor.school.test/");

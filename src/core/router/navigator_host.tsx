@@ -2,11 +2,9 @@ import {
   type CSSProperties,
   createContext,
   type KeyboardEvent,
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -15,6 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { RouteArguments } from "./app_navigator";
+import { codeOnDemand, useCodeOnDemand } from "./code_on_demand";
 import {
   documentTitleFor,
   focusIsLost,
@@ -24,19 +23,22 @@ import {
 } from "./focus_targets";
 import type { NavigatorStore, StackEntry } from "./navigator_store";
 import { routeTitles } from "./route_titles";
+import type { SheetLayerProps } from "./sheet_layer";
 import "./navigator_host.css";
 import { SheetRouteContext } from "./sheet_route";
 
 const RouteContext = createContext<StackEntry | null>(null);
 
 // The sheet's code (and its dialog library) loads with the first sheet, not with the first screen.
-const loadSheetLayer = () => import("./sheet_layer");
-const SheetLayer = lazy(loadSheetLayer);
+const sheetLayer = codeOnDemand(
+  () => import("./sheet_layer"),
+  (module) => module.default,
+);
 
 /** Fetches the sheets' code ahead of time, for a screen whose sheet is one tap away. */
 export function prefetchSheets(): void {
-  void loadSheetLayer().catch(() => {
-    // Offline: the sheet's own load reports it when it is opened.
+  void sheetLayer.fetch().catch(() => {
+    // Offline: opening the sheet tries again.
   });
 }
 
@@ -213,11 +215,9 @@ const Layer = memo(function Layer(props: LayerProps) {
     // lets the navigator find it, and leaves out of layout what it draws.
     return (
       <div className="nav-sheet-entry" inert={inert} data-entry={entry.id}>
-        <Suspense fallback={null}>
-          <SheetLayer title={entry.title ?? ""} onDismiss={onDismiss}>
-            {content}
-          </SheetLayer>
-        </Suspense>
+        <LoadedSheetLayer title={entry.title ?? ""} onDismiss={onDismiss}>
+          {content}
+        </LoadedSheetLayer>
       </div>
     );
   }
@@ -245,6 +245,22 @@ const Layer = memo(function Layer(props: LayerProps) {
     </div>
   );
 });
+
+/**
+ * The sheet, drawn the moment its code is in. Without its code there is no sheet to show:
+ * the entry is dismissed (as a tap outside would) rather than left on the stack unseen.
+ */
+function LoadedSheetLayer(props: SheetLayerProps) {
+  const state = useCodeOnDemand(sheetLayer);
+  const { onDismiss } = props;
+  const failed = state.status === "failed";
+  useEffect(() => {
+    if (failed) onDismiss();
+  }, [failed, onDismiss]);
+  if (state.status !== "ready") return null;
+  const SheetLayer = state.code;
+  return <SheetLayer {...props} />;
+}
 
 interface OwnFrameSheetProps {
   entryId: number;

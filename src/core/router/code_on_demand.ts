@@ -1,0 +1,68 @@
+import { useEffect, useState } from "react";
+
+/**
+ * Code fetched the first time it is needed (a screen, the sheets' layer), then kept. Unlike
+ * React.lazy under Suspense, what waits for it is drawn the moment it arrives: React holds a
+ * Suspense boundary's content back for up to 300 ms after its fallback was shown, which left
+ * every screen blank for that long on its first visit and delayed its first request as much.
+ */
+export interface CodeOnDemand<T> {
+  /** The code when it is already in, so that it is drawn without waiting at all. */
+  loaded(): T | undefined;
+  /** Fetches it once; a failed fetch is tried again the next time it is needed. */
+  fetch(): Promise<T>;
+}
+
+export function codeOnDemand<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): CodeOnDemand<T> {
+  let value: { code: T } | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    loaded: () => value?.code,
+    fetch() {
+      if (value) return Promise.resolve(value.code);
+      pending ??= load().then(
+        (module) => {
+          value = { code: pick(module) };
+          return value.code;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export type CodeState<T> =
+  { status: "loading" } | { status: "ready"; code: T } | { status: "failed"; error: unknown };
+
+/** The code's state for a component: ready at once when it is already in. */
+export function useCodeOnDemand<T>(code: CodeOnDemand<T>): CodeState<T> {
+  const [state, setState] = useState<CodeState<T>>(() => readyOrLoading(code));
+  useEffect(() => {
+    if (state.status !== "loading") return;
+    let live = true;
+    code.fetch().then(
+      (value) => {
+        if (live) setState({ status: "ready", code: value });
+      },
+      (error: unknown) => {
+        if (live) setState({ status: "failed", error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, state.status]);
+  return state;
+}
+
+function readyOrLoading<T>(code: CodeOnDemand<T>): CodeState<T> {
+  const loaded = code.loaded();
+  return loaded === undefined ? { status: "loading" } : { status: "ready", code: loaded };
+}

@@ -1,0 +1,84 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { describe, expect, it } from "vitest";
+import { lazyScreen } from "./lazy_screen";
+import { NavigatorHost } from "./navigator_host";
+import { NavigatorStore } from "./navigator_store";
+
+/** A module load that the test settles by hand. */
+function manualLoad() {
+  const calls: { resolve: (m: { Page: () => ReactNode }) => void; reject: (e: Error) => void }[] =
+    [];
+  const load = () =>
+    new Promise<{ Page: () => ReactNode }>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+const Page = () => <p>the screen</p>;
+const FAILED = "تعذر فتح الصفحة. تحقق من الاتصال بالإنترنت ثم حاول مرة أخرى.";
+
+describe("lazyScreen", () => {
+  it("draws the screen the moment its code arrives, and at once on the next visit", async () => {
+    // Outside act(), as in the browser: act() would flush what React holds back.
+    const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = flags.IS_REACT_ACT_ENVIRONMENT;
+    flags.IS_REACT_ACT_ENVIRONMENT = false;
+    const { load, calls } = manualLoad();
+    const navigator = new NavigatorStore(
+      { "/home": () => <p>home</p>, "/lazy": lazyScreen(load, (m) => m.Page) },
+      "/home",
+    );
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    try {
+      root.render(<NavigatorHost navigator={navigator} />);
+      await waitFor(() => expect(host.textContent).toContain("home"));
+      navigator.pushNamed("/lazy");
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(host.textContent).not.toContain("the screen");
+
+      const arrived = performance.now();
+      calls[0].resolve({ Page });
+      // React's Suspense holds content back for up to 300 ms after its empty fallback was shown.
+      await waitFor(() => expect(host.textContent).toContain("the screen"), {
+        timeout: 1000,
+        interval: 5,
+      });
+      expect(performance.now() - arrived).toBeLessThan(200);
+
+      navigator.pop();
+      navigator.pushNamed("/lazy");
+      await waitFor(() => expect(host.querySelectorAll("section")).toHaveLength(2));
+      expect(host.textContent).toContain("the screen");
+      expect(calls).toHaveLength(1);
+    } finally {
+      root.unmount();
+      host.remove();
+      flags.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it("tells of a failed fetch and tries again on the next visit", async () => {
+    const { load, calls } = manualLoad();
+    const navigator = new NavigatorStore(
+      { "/home": () => <p>home</p>, "/lazy": lazyScreen(load, (m) => m.Page) },
+      "/home",
+    );
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => navigator.pushNamed("/lazy"));
+    await act(async () =>
+      calls[0].reject(new Error("Failed to fetch dynamically imported module")),
+    );
+    expect(screen.getByRole("alert").textContent).toBe(FAILED);
+
+    act(() => navigator.pop());
+    act(() => navigator.pushNamed("/lazy"));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve({ Page }));
+    expect(screen.getByText("the screen")).toBeTruthy();
+  });
+});

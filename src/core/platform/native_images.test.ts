@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NativeImages } from "./native_images";
+import { isPicture, NativeImages } from "./native_images";
 
 vi.mock("@capacitor/filesystem", async (original) => ({
   ...(await original<typeof import("@capacitor/filesystem")>()),
@@ -44,5 +44,41 @@ describe("NativeImages", () => {
     };
     await expect(new NativeImages(fetchBytes).load(ADDRESS, headers)).rejects.toThrow("401");
     expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+const bytes = (...values: number[]) => new Blob([new Uint8Array(values)]);
+const text = (value: string) => new Blob([value]);
+
+describe("only pictures are kept", () => {
+  it.each([
+    ["JPEG", bytes(0xff, 0xd8, 0xff, 0xe0), true],
+    ["PNG", bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0), true],
+    ["GIF", text("GIF89a..."), true],
+    ["WebP", text("RIFF\u0000\u0000\u0000\u0000WEBPVP8 "), true],
+    ["HEIC", text("\u0000\u0000\u0000\u0018ftypheic"), true],
+    ["SVG after an XML declaration", text('<?xml version="1.0"?>\n<svg xmlns="x">'), true],
+    ["an HTML page sent with status 200", text("<!DOCTYPE html><html><body>Sign in"), false],
+    ["a JSON error", text('{"message":"not found"}'), false],
+    ["nothing", bytes(), false],
+  ])("%s: %s", async (_name, blob, expected) => {
+    expect(await isPicture(blob)).toBe(expected);
+  });
+
+  it("shows what came but keeps no page that is not a picture", async () => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+    const fetchBytes = vi.fn(async () => text("<html><body>Wi-Fi sign-in</body></html>"));
+    const image = await new NativeImages(fetchBytes).load(ADDRESS, headers);
+    expect(image.url).toBe("blob:shown");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+
+  it("fetches again a cached file that is no picture", async () => {
+    fs.readFile.mockResolvedValue({ data: btoa("<html>portal</html>") });
+    const fetchBytes = vi.fn(async () => bytes(0xff, 0xd8, 0xff));
+    await new NativeImages(fetchBytes).load(ADDRESS, headers);
+    expect(fetchBytes).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fs.writeFile).toHaveBeenCalled());
   });
 });

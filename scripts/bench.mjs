@@ -115,6 +115,9 @@ async function main() {
     const listMs = Object.fromEntries(
       LIST_SIZES.map((size) => [size, median(list[size].map((r) => r.firstCardMs))]),
     );
+    const listFromTapMs = Object.fromEntries(
+      LIST_SIZES.map((size) => [size, median(list[size].map((r) => r.fromTapMs))]),
+    );
     const worstDecode = decoding.reduce((worst, model) =>
       model.ratio > worst.ratio ? model : worst,
     );
@@ -143,6 +146,10 @@ async function main() {
           LIST_SIZES.map((size) => [size, round(listMs[size])]),
         ),
         ratio: round(listMs[5000] / listMs[50], 2),
+        fromTapMedianMs: Object.fromEntries(
+          LIST_SIZES.map((size) => [size, round(listFromTapMs[size])]),
+        ),
+        fromTapRatio: round(listFromTapMs[5000] / listFromTapMs[50], 2),
       },
       decode: decoding.map((model) => ({
         ...model,
@@ -172,7 +179,14 @@ async function main() {
             "first screen JS, gzipped (KB)",
             ...check(summary.startup.firstScreenJsGzipKb, TARGETS.firstScreenJsKb),
           ],
-          ["list ratio 5000 / 50 notifications", ...check(summary.list.ratio, TARGETS.listRatio)],
+          [
+            "list ratio 5000 / 50 notifications, from the answer's arrival",
+            ...check(summary.list.ratio, TARGETS.listRatio),
+          ],
+          [
+            "list ratio 5000 / 50 notifications, from the tap",
+            ...check(summary.list.fromTapRatio, TARGETS.listRatio),
+          ],
           [
             `decode ratio, worst model (${worstDecode.name}) / JSON.parse`,
             ...check(round(worstDecode.ratio, 2), TARGETS.decodeRatio),
@@ -203,8 +217,10 @@ async function main() {
             `${summary.startup.warmFilesFromWorker} / ${summary.startup.warmFilesFromNetwork}`,
           ],
           ["baseline JS, gzipped (KB)", summary.startup.baselineJsGzipKb],
-          ["first card, 50 notifications (median ms)", summary.list.firstCardMedianMs[50]],
-          ["first card, 5000 notifications (median ms)", summary.list.firstCardMedianMs[5000]],
+          ...LIST_SIZES.map((size) => [
+            `first card, ${size} notifications (median ms from the arrival / from the tap)`,
+            `${summary.list.firstCardMedianMs[size]} / ${summary.list.fromTapMedianMs[size]}`,
+          ]),
           ...summary.decode.map((model) => [
             `decode ${model.name}, ${round(model.bytes / 1048576, 1)} MB (ms)`,
             `parse ${model.parseMs}, whole ${model.decodeMs} (x${model.ratio}), valibot alone ${model.valibotMs}`,
@@ -221,7 +237,9 @@ async function main() {
     log(
       "first screen JS: every script loaded until the app's own screen stood and its request was answered.",
     );
-    log("list: from the answer's responseEnd in the page to the first card drawn.");
+    log(
+      "list: to the first card drawn, from the answer's responseEnd in the page and from the tap on the tile.",
+    );
     log(
       "decode: median of interleaved rounds, each round's whole decode against its own JSON.parse.",
     );

@@ -158,7 +158,10 @@ export async function signedInState(browser, url, password) {
 // Every notification card's heading or body holds " رقم " in the generated list.
 const CARD_TEXT = "//section[not(@hidden)]//*[contains(text(), ' رقم ')]";
 
-/** From the notifications answer's arrival in the page to the first card drawn. */
+/**
+ * The notifications list, from the tap on its home tile and from its answer's arrival in the
+ * page to the first card drawn.
+ */
 export async function listRun(browser, { url, storageState }) {
   const context = await browser.newContext({ ...DEVICE, storageState });
   try {
@@ -167,8 +170,18 @@ export async function listRun(browser, { url, storageState }) {
     await page.getByText("رقم الطالب : 57", { exact: true }).click();
     await page.getByText("مرحبا بك في تطبيق فيلمار", { exact: true }).waitFor();
     await page.evaluate(watchForVisible, { name: "__benchCard", xpath: CARD_TEXT });
+    await page.evaluate(() => {
+      window.__benchTap = null;
+      const tapped = (event) => {
+        window.__benchTap = event.timeStamp;
+        removeEventListener("pointerdown", tapped, true);
+      };
+      addEventListener("pointerdown", tapped, true);
+    });
     await page.getByRole("button", { name: "الإشعارات", exact: true }).click();
     const paintedMs = await page.evaluate(() => window.__benchCard);
+    const tappedMs = await page.evaluate(() => window.__benchTap);
+    if (typeof tappedMs !== "number") throw new Error("the tap on the tile was not seen");
     const arrivedMs = await page.evaluate(() => {
       const answers = performance
         .getEntriesByType("resource")
@@ -176,7 +189,13 @@ export async function listRun(browser, { url, storageState }) {
       return answers.at(-1)?.responseEnd ?? null;
     });
     if (arrivedMs === null) throw new Error("the notifications answer was not seen");
-    return { arrivedMs, paintedMs, firstCardMs: paintedMs - arrivedMs };
+    return {
+      tappedMs,
+      arrivedMs,
+      paintedMs,
+      firstCardMs: paintedMs - arrivedMs,
+      fromTapMs: paintedMs - tappedMs,
+    };
   } finally {
     await context.close();
   }

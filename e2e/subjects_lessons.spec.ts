@@ -164,6 +164,26 @@ test("home → subjects → road map → sheet → whiteboards and back to the s
   expect(journey.pageErrors).toEqual([]);
 });
 
+test("back from the whiteboards at once returns to the sheet, which opens them again at once", async ({
+  page,
+}) => {
+  await openWhiteboards(page);
+  const back = () => shownSlide(page).getByRole("button", { name: "رجوع" }).click();
+  // The sheet is still sliding away from being covered when this tap ends.
+  await back();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page)
+    .getByRole("button", { name: /من الصور/ })
+    .click();
+  await expect(pager(page)).toBeVisible();
+  await back();
+  await page.waitForTimeout(1000);
+  await expect(sheet(page)).toBeVisible();
+  // A tap on its backdrop still closes it.
+  await page.mouse.click(215, 60);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
 test("a one-lesson subject has no connector; an untaught lesson's sheet is empty; tap outside, back and a drag down close sheets", async ({
   page,
   journey,

@@ -57,6 +57,13 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
           className="bottom-sheet"
           style={panel}
           aria-describedby={undefined}
+          // Only a tap on the sheet's own backdrop is a tap outside it. The tap that went back
+          // from a page pushed over the sheet ends after that page has gone, while the sheet is
+          // still closing from being covered: it must not close the sheet it returns to.
+          onPointerDownOutside={(event) => {
+            const target = event.detail.originalEvent.target;
+            if (!(target instanceof Node && container.contains(target))) event.preventDefault();
+          }}
           // A page pushed over the sheet takes the focus itself.
           onCloseAutoFocus={(event) => {
             if (covered) event.preventDefault();

@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { compileHintsPlugin } from "./scripts/compile_hints.ts";
 import { contentPolicyPlugin } from "./scripts/content_policy.ts";
 import { vaulStylesPlugin } from "./scripts/vaul_styles.ts";
 import { WEB_APP_OPTIONS } from "./scripts/web_app.ts";
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     vaulStylesPlugin(),
     webShellPlugin(),
     VitePWA(WEB_APP_OPTIONS),
+    compileHintsPlugin(),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],
   resolve: {
@@ -65,8 +67,23 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: "es2022",
     rolldownOptions: {
-      // The state observer prints holder and state class names.
-      output: { keepNames: true },
+      output: {
+        // The state observer prints holder and state class names; function names only cost
+        // bytes (React's alone a fifth of the first screen's code), so they are minified.
+        keepNames: true,
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+        // React in a file of its own: it changes less often than the app, and it keeps the
+        // entry small. The entry is parsed a second time, with a test driver or developer tools
+        // attached, when React's first run builds its error objects (to note where they came from).
+        codeSplitting: {
+          groups: [
+            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
     },
   },
   test: {

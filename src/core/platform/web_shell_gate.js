@@ -17,10 +17,18 @@
     else run();
   };
   // With the drawing shown, the code is started in the frame that puts it on screen, so that
-  // its long first run comes after that frame, not before it. A hidden tab draws no frame: a
+  // its long first run comes after that frame, not before it; when a frame drew it while the
+  // page was still being parsed, the code starts at once. A hidden tab draws no frame: a
   // timer starts it there. Without the drawing, the code starts as soon as the page is parsed.
+  let drawn = false;
+  const watchFirstFrame = () => {
+    requestAnimationFrame(() => {
+      drawn = document.getElementById("web-shell") !== null;
+    });
+  };
   const afterFirstFrame = () => {
-    requestAnimationFrame(start);
+    if (drawn) start();
+    else requestAnimationFrame(start);
     setTimeout(start, 250);
   };
   try {
@@ -50,6 +58,7 @@
     set("--shell-sp28", 28 * wr);
     set("--shell-sp24", 24 * wr);
     set("--shell-sp16", 16 * wr);
+    watchFirstFrame();
     whenParsed(afterFirstFrame);
   } catch {
     root.classList.add("no-web-shell");

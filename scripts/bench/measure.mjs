@@ -96,13 +96,15 @@ async function measureStartup(context, { url, selector, outDir, settledSelector 
     else fromNetwork += 1;
   });
   await page.addInitScript(watchForVisible, { name: "__benchPainted", selector });
+  // Watched from inside the page too: polling it from outside would add its own delay and
+  // load the throttled thread.
+  await page.addInitScript(watchForVisible, {
+    name: "__benchOwnScreen",
+    selector: settledSelector ?? selector,
+  });
   await page.goto(url, { waitUntil: "commit" });
   const paintedMs = await page.evaluate(() => window.__benchPainted);
-  await page
-    .locator(settledSelector ?? selector)
-    .first()
-    .waitFor();
-  const ownScreenMs = await page.evaluate(() => performance.now());
+  const ownScreenMs = await page.evaluate(() => window.__benchOwnScreen);
   const settledMs = await page.evaluate(
     async (request) => {
       const answered = () =>

@@ -35,6 +35,27 @@ async function press(page: Page, key: string, focused: Locator): Promise<void> {
   await expect(focused).toBeFocused();
 }
 
+/**
+ * Enter on the opener shows the sheet (`shown` visible) with the focus inside it; Escape
+ * closes it and gives the focus back to the opener.
+ */
+async function sheetKeepsFocusUntilEscape(
+  page: Page,
+  opener: Locator,
+  sheet: Locator,
+  shown: Locator,
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
 const region = (page: Page, name: string) => topPage(page).getByRole("region", { name });
 const control = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole("button", { name, exact: typeof name === "string" });
@@ -212,16 +233,8 @@ test("by keyboard through the screens behind the menu: each opens on its heading
   const homeworkTile = tile(page, Texts.home.tiles[2]);
   await enterFrom(homeworkTile, "واجبات اليوم");
   const chip = control(page, "اليوم");
-  await chip.focus();
-  await page.keyboard.press("Enter");
   const dateSheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
-  await expect(dateSheet).toBeVisible();
-  await expect
-    .poll(() => dateSheet.evaluate((node) => node.contains(document.activeElement)))
-    .toBe(true);
-  await page.keyboard.press("Escape");
-  await expect(dateSheet).toHaveCount(0);
-  await expect(chip).toBeFocused();
+  await sheetKeepsFocusUntilEscape(page, chip, dateSheet, dateSheet);
   await backTo(homeworkTile);
 
   // Subjects: a road map, a lesson's sheet, and back.
@@ -230,16 +243,13 @@ test("by keyboard through the screens behind the menu: each opens on its heading
   const subject = control(page, /^الرياضيات/);
   await enterFrom(subject, "الرياضيات");
   const lesson = control(page, "جدول الضرب");
-  await lesson.focus();
-  await page.keyboard.press("Enter");
   const lessonSheet = page.locator(".bottom-sheet[role=dialog]");
-  await expect(lessonSheet.getByRole("button", { name: "تم", exact: true })).toBeVisible();
-  await expect
-    .poll(() => lessonSheet.evaluate((node) => node.contains(document.activeElement)))
-    .toBe(true);
-  await page.keyboard.press("Escape");
-  await expect(lessonSheet).toHaveCount(0);
-  await expect(lesson).toBeFocused();
+  await sheetKeepsFocusUntilEscape(
+    page,
+    lesson,
+    lessonSheet,
+    lessonSheet.getByRole("button", { name: "تم", exact: true }),
+  );
   await backTo(subject);
   await backTo(subjectsTile);
 });

@@ -39,7 +39,7 @@ export function codeOnDemand<M, T>(
 }
 
 export type CodeState<T> =
-  { status: "loading" } | { status: "ready"; code: T } | { status: "failed"; error: unknown };
+  { status: "loading" } | { status: "ready"; code: T } | { status: "failed" };
 
 /** The code's state for a component: ready at once when it is already in. */
 export function useCodeOnDemand<T>(code: CodeOnDemand<T>): CodeState<T> {
@@ -51,8 +51,8 @@ export function useCodeOnDemand<T>(code: CodeOnDemand<T>): CodeState<T> {
       (value) => {
         if (live) setState({ status: "ready", code: value });
       },
-      (error: unknown) => {
-        if (live) setState({ status: "failed", error });
+      () => {
+        if (live) setState({ status: "failed" });
       },
     );
     return () => {

@@ -1,13 +1,10 @@
-import { ControlPlane } from "./control/control_plane.ts";
 import { controlRoutes } from "./control/control_routes.ts";
-import type { AppContext } from "./http/context.ts";
 import { createHandler } from "./http/handler.ts";
 import { Lifecycle } from "./http/lifecycle.ts";
 import { listenOnLoopback } from "./http/listen.ts";
 import { Router } from "./http/router.ts";
-import { PushHub } from "./push/push_hub.ts";
 import { featureRoutes } from "./routes/index.ts";
-import { DemoState } from "./state/demo_state.ts";
+import { Lanes } from "./state/lanes.ts";
 import { Sessions } from "./state/sessions.ts";
 
 export const DEFAULT_DEMO_PASSWORD = "123456";
@@ -28,18 +25,16 @@ export interface DemoServer {
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const lifecycle = new Lifecycle();
-  const app: AppContext = {
-    state: new DemoState(),
+  const shared = {
     sessions: new Sessions(),
-    push: new PushHub(lifecycle),
     lifecycle,
     password: options.password ?? (process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD),
   };
-  const control = options.control ? new ControlPlane() : null;
+  const lanes = new Lanes(shared, options.control === true);
   const router = new Router(
-    control ? [...featureRoutes, ...controlRoutes(control)] : featureRoutes,
+    options.control ? [...featureRoutes, ...controlRoutes(lanes)] : featureRoutes,
   );
-  const listening = await listenOnLoopback(createHandler(app, router, control), options.port);
+  const listening = await listenOnLoopback(createHandler(lanes, router), options.port);
   return {
     port: listening.port,
     close: async () => {

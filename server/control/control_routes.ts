@@ -2,6 +2,7 @@ import type { AppContext } from "../http/context.ts";
 import { json, message } from "../http/reply.ts";
 import { central, type Route } from "../http/router.ts";
 import { findParentByUsername } from "../seed/families.ts";
+import type { Lanes } from "../state/lanes.ts";
 import { type PushOrder, parseCount, parsePush, parseSettings } from "./control_inputs.ts";
 import type { ControlPlane } from "./control_plane.ts";
 import { parseNextStep } from "./next_step_input.ts";
@@ -12,12 +13,19 @@ function deviceTokenOf(app: AppContext, order: PushOrder): string | null | undef
   return parent ? (app.state.fcmTokenOf(parent.tenant_id, parent.id) ?? null) : null;
 }
 
-export function controlRoutes(plane: ControlPlane): Route[] {
+/** The test-only levers; each call acts on the lane that its request names. */
+// The control routes exist only when every lane has a control plane.
+function planeOf(app: AppContext): ControlPlane {
+  if (!app.control) throw new Error("the test control is off");
+  return app.control;
+}
+
+export function controlRoutes(lanes: Lanes): Route[] {
   return [
-    central("POST", "/__control/next", ({ body }) => {
+    central("POST", "/__control/next", ({ app, body }) => {
       const parsed = parseNextStep(body);
       if (!parsed.ok) return message(400, parsed.error);
-      return json(200, { queued: plane.queue.add(parsed.value.path, parsed.value.step) });
+      return json(200, { queued: planeOf(app).queue.add(parsed.value.path, parsed.value.step) });
     }),
 
     central("POST", "/__control/settings", ({ app, body }) => {
@@ -43,12 +51,17 @@ export function controlRoutes(plane: ControlPlane): Route[] {
       return json(200, { delivered: app.push.send(parsed.value.message, target) });
     }),
 
-    central("GET", "/__control/requests", () => json(200, { requests: plane.log.list() })),
+    central("GET", "/__control/requests", ({ app }) =>
+      json(200, { requests: planeOf(app).log.list() }),
+    ),
 
     central("POST", "/__control/reset", ({ app }) => {
       app.state.reset();
-      plane.reset();
+      planeOf(app).reset();
       return json(200, { reset: true });
     }),
+
+    // A journey that ends gives its lane back; the default lane is never dropped.
+    central("POST", "/__control/drop", ({ app }) => json(200, { dropped: lanes.drop(app.lane) })),
   ];
 }

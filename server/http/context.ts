@@ -1,15 +1,19 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ControlPlane } from "../control/control_plane.ts";
 import type { PushHub } from "../push/push_hub.ts";
 import type { Parent, School } from "../seed/families.ts";
 import type { DemoState } from "../state/demo_state.ts";
 import type { Session, Sessions } from "../state/sessions.ts";
 import type { Lifecycle } from "./lifecycle.ts";
 
-/** What lives for the whole run of one server. */
+/** One lane of the server: its own state, push streams and test control, and the shared parts. */
 export interface AppContext {
+  lane: string;
   state: DemoState;
-  sessions: Sessions;
   push: PushHub;
+  /** The lane's scripted answers and request log; null when the test control is off. */
+  control: ControlPlane | null;
+  sessions: Sessions;
   lifecycle: Lifecycle;
   password: string;
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 export const ALLOWED_METHODS = "GET, POST, PUT, OPTIONS";
-export const ALLOWED_HEADERS = "Content-Type, Accept, Authorization";
+export const ALLOWED_HEADERS = "Content-Type, Accept, Authorization, X-Demo-Lane";
 
 /** Set on every answer, so that error answers are readable by the app too. */
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {

@@ -25,7 +25,7 @@ describe("hosts and CORS", () => {
     expect(answer.headers["access-control-allow-origin"]).toBe("http://localhost:5173");
     expect(answer.headers["access-control-allow-methods"]).toBe("GET, POST, PUT, OPTIONS");
     expect(answer.headers["access-control-allow-headers"]).toBe(
-      "Content-Type, Accept, Authorization",
+      "Content-Type, Accept, Authorization, X-Demo-Lane",
     );
   });
 

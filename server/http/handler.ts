@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { CONTROL_PREFIX, type ControlPlane } from "../control/control_plane.ts";
+import { CONTROL_PREFIX } from "../control/control_plane.ts";
 import type { NextStep } from "../control/next_queue.ts";
 import { findParent, findSchool } from "../seed/families.ts";
+import { LANE_HEADER, type Lanes } from "../state/lanes.ts";
 import { readBody } from "./body.ts";
-import type { AppContext, RequestContext } from "./context.ts";
+import type { RequestContext } from "./context.ts";
 import { applyCors } from "./cors.ts";
 import { classifyHost } from "./host.ts";
 import { json, message, type Reply, send } from "./reply.ts";
@@ -61,7 +62,7 @@ function dropMidAnswer(res: ServerResponse): void {
   res.write('{"message":"', () => res.destroy());
 }
 
-export function createHandler(app: AppContext, router: Router, control: ControlPlane | null) {
+export function createHandler(lanes: Lanes, router: Router) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
     applyCors(req, res);
     const host = classifyHost(req.headers.host);
@@ -71,6 +72,9 @@ export function createHandler(app: AppContext, router: Router, control: ControlP
       res.end();
       return undefined;
     }
+    const app = lanes.pick(req.headers[LANE_HEADER]);
+    if ("error" in app) return message(400, app.error);
+    const control = app.control;
     const url = new URL(req.url ?? "/", "http://demo.invalid");
     const body = await readBody(req);
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);

@@ -29,6 +29,12 @@ export class PushHub {
     });
   }
 
+  /** Ends every open stream (its lane is gone, so nothing would ever be sent on it). */
+  closeAll(): void {
+    for (const res of this.streams.keys()) res.end();
+    this.streams.clear();
+  }
+
   /** Sends to the streams of one device token, or to all when none is given; returns how many. */
   send(message: PushMessage, deviceToken?: string): number {
     const line = `data: ${JSON.stringify(message)}\n\n`;

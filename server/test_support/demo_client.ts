@@ -98,11 +98,17 @@ export interface EventStream {
   close(): void;
 }
 
-export function openStream(port: number, path: string, origin?: string): Promise<EventStream> {
+export function openStream(
+  port: number,
+  path: string,
+  origin?: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<EventStream> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {
       Host: `localhost:${port}`,
       Accept: "text/event-stream",
+      ...extraHeaders,
     };
     if (origin) headers.Origin = origin;
     const req = request({ host: "127.0.0.1", port, path, headers }, (res) => {

@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./e2e/support/chromium.mjs";
 import {
@@ -6,17 +7,30 @@ import {
   DEMO_PASSWORD,
   DEMO_PORT,
   E2E_HTTP_TIMEOUT_MS,
+  SIGNED_IN_STATE,
 } from "./e2e/support/demo_env.ts";
 
 const reuse = process.env.E2E_REUSE_SERVERS === "1";
 
+// Each journey has a lane of the demo service to itself, so they run side by side: one browser
+// per worker, half the machine's cores, so that the timers the journeys wait on are not starved.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
   outputDir: "test-results",
-  // One demo service serves every journey and each journey resets it: one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
+  projects: [
+    { name: "sign-in", testMatch: "signed_in.setup.ts" },
+    {
+      name: "journeys",
+      testMatch: "**/*.spec.ts",
+      dependencies: ["sign-in"],
+      use: { storageState: SIGNED_IN_STATE },
+    },
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,

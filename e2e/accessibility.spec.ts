@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { axeFindings, expectAccessible, type KnownContrast } from "./support/axe.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { dialog, expectPasswordScreen, Messages, Texts, topPage } from "./support/screens.ts";
 import {
   openApp,
@@ -85,10 +85,12 @@ async function toLessonSheet(page: Page, failWith?: string): Promise<void> {
 }
 
 /** Every screen in each of its states: content, failure view, waiting view, banner, dialog, sheet. */
-const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
-  { name: "the user-name screen", open: openApp },
+/** A state reached on the sign-in screens starts from an empty browser. */
+const screens: Array<{ name: string; open: (page: Page) => Promise<void>; fresh?: true }> = [
+  { name: "the user-name screen", open: openApp, fresh: true },
   {
     name: "the user-name screen under a failure banner",
+    fresh: true,
     open: async (page) => {
       await openApp(page);
       await submitUserName(page, "nobody-here");
@@ -97,13 +99,14 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   },
   {
     name: "the update dialog",
+    fresh: true,
     open: async (page) => {
       await demoControl.settings({ version: "1.0.10" });
       await page.goto("/");
       await expect(dialog(page)).toBeFocused();
     },
   },
-  { name: "the password screen", open: toPasswordScreen },
+  { name: "the password screen", open: toPasswordScreen, fresh: true },
   {
     name: "the pupil selection",
     open: async (page) => {
@@ -113,6 +116,7 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   },
   {
     name: "the pupil selection's failure view",
+    fresh: true,
     open: async (page) => {
       await toPasswordScreen(page);
       await demoControl.next({ path: "/auth/user", method: "GET", status: 500 });
@@ -299,20 +303,26 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
 ];
 
 test.describe("the axe check, WCAG 2.2 A and AA", () => {
-  for (const { name, open } of screens) {
-    test(`${name} passes the axe check`, async ({ page, journey }) => {
-      await open(page);
-      await expectAccessible(page, name, KNOWN_CONTRAST);
-      await journey.snap(page, name.replaceAll(/[^a-z]+/g, "-"));
+  for (const { name, open, fresh } of screens) {
+    test.describe(() => {
+      if (fresh) test.use(FRESH_START);
+      test(`${name} passes the axe check`, async ({ page, journey }) => {
+        await open(page);
+        await expectAccessible(page, name, KNOWN_CONTRAST);
+        await journey.snap(page, name.replaceAll(/[^a-z]+/g, "-"));
+      });
     });
   }
 });
 
-test("the check sees the excused colours, so the list is not hiding an idle check", async ({
-  page,
-}) => {
-  await openApp(page);
-  const rules = (await axeFindings(page, [])).map((finding) => finding.rule);
-  expect(rules).toContain("color-contrast");
-  expect(await axeFindings(page, KNOWN_CONTRAST)).toEqual([]);
+test.describe(() => {
+  test.use(FRESH_START);
+  test("the check sees the excused colours, so the list is not hiding an idle check", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const rules = (await axeFindings(page, [])).map((finding) => finding.rule);
+    expect(rules).toContain("color-contrast");
+    expect(await axeFindings(page, KNOWN_CONTRAST)).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, type NextStep } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, E2E_HTTP_TIMEOUT_MS, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   backArrow,
@@ -86,6 +86,8 @@ interface Screen {
   failureView(page: Page, shown: Shown): Promise<void>;
   /** The screen's failure view is its progress circle. */
   keepsSpinner?: true;
+  /** A sign-in screen: the journey starts from an empty browser. */
+  fresh?: true;
 }
 
 const nothing = async () => {};
@@ -118,6 +120,7 @@ let subject = "";
 const SCREENS: Screen[] = [
   {
     name: "the user-name screen",
+    fresh: true,
     method: "POST",
     path: "/auth/detect-tenant",
     arrive: openApp,
@@ -130,6 +133,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the update check of the user-name screen",
+    fresh: true,
     method: "GET",
     path: "/settings/FORCE_UPDATE_PARENTS",
     arrive: nothing,
@@ -142,6 +146,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the password screen",
+    fresh: true,
     method: "POST",
     path: "/auth/login",
     arrive: async (page) => {
@@ -158,6 +163,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the pupil choice",
+    fresh: true,
     method: "GET",
     path: "/auth/user",
     arrive: async (page) => {
@@ -359,30 +365,33 @@ function appErrors(lines: Parameters<typeof consoleErrors>[0]) {
 
 for (const screen of SCREENS) {
   for (const fault of FAULTS) {
-    test(`${screen.name}: ${fault.name} ends in its failure view and banner`, async ({
-      page,
-      journey,
-    }) => {
-      await screen.arrive(page);
-      const path = typeof screen.path === "string" ? screen.path : await screen.path(page);
-      await demoControl.next({ path, method: screen.method, ...fault.step });
-      await screen.ask(page);
+    test.describe(() => {
+      if (screen.fresh) test.use(FRESH_START);
+      test(`${screen.name}: ${fault.name} ends in its failure view and banner`, async ({
+        page,
+        journey,
+      }) => {
+        await screen.arrive(page);
+        const path = typeof screen.path === "string" ? screen.path : await screen.path(page);
+        await demoControl.next({ path, method: screen.method, ...fault.step });
+        await screen.ask(page);
 
-      await expectBannerShowing(page, screen.bannerTitle, fault.shown);
-      if (fault.refused) {
-        // A refused request leaves for the user-name screen, whatever screen asked.
-        await expectUserNameScreen(page);
-        await expect(page.locator("section.nav-page")).toHaveCount(1);
-        await expect(page.getByRole("dialog")).toHaveCount(0);
-      } else {
-        await screen.failureView(page, fault.shown);
-      }
-      if (fault.refused || !screen.keepsSpinner) {
-        await expect(page.getByRole("progressbar")).toHaveCount(0);
-      }
-      await journey.snap(page, `${screen.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, "-"));
-      expect(journey.pageErrors).toEqual([]);
-      expect(appErrors(journey.console)).toEqual([]);
+        await expectBannerShowing(page, screen.bannerTitle, fault.shown);
+        if (fault.refused) {
+          // A refused request leaves for the user-name screen, whatever screen asked.
+          await expectUserNameScreen(page);
+          await expect(page.locator("section.nav-page")).toHaveCount(1);
+          await expect(page.getByRole("dialog")).toHaveCount(0);
+        } else {
+          await screen.failureView(page, fault.shown);
+        }
+        if (fault.refused || !screen.keepsSpinner) {
+          await expect(page.getByRole("progressbar")).toHaveCount(0);
+        }
+        await journey.snap(page, `${screen.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, "-"));
+        expect(journey.pageErrors).toEqual([]);
+        expect(appErrors(journey.console)).toEqual([]);
+      });
     });
   }
 }

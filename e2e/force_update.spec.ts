@@ -1,7 +1,10 @@
 import type { Page } from "@playwright/test";
 import { demoControl } from "./support/demo_control.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { dialog, expectUserNameScreen, Texts, topPage } from "./support/screens.ts";
+
+// The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 // The web build's installed version is package.json's "version".
 const INSTALLED = "1.0.9";

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   dialog,
   expectHome,
@@ -74,56 +74,59 @@ const recordScreens: Array<{ tile: number; heading: string; first: (page: Page) 
   { tile: 5, heading: Texts.notifications.title, first: (p) => region(p, "الإشعارات") },
 ];
 
-test("by keyboard alone: sign-in with Enter, the pupil, home, each record screen and back", async ({
-  page,
-  journey,
-}) => {
-  await openApp(page);
-  await press(page, "Tab", topPage(page).getByPlaceholder(Texts.login.hint));
-  await page.keyboard.type(PARENT_WITH_CHILDREN);
-  await page.keyboard.press("Enter");
-  await expectPasswordScreen(page);
-  await expectOpenedOn(page, Texts.password.title);
-  // Enter submits as the button does: once.
-  expect(await requestsTo("/auth/detect-tenant", "POST")).toHaveLength(1);
-
-  // The read-only user name is not a stop on the way.
-  await press(page, "Tab", topPage(page).getByPlaceholder(Texts.password.hint));
-  await page.keyboard.type(DEMO_PASSWORD);
-  await page.keyboard.press("Enter");
-  await expectPupilSelection(page);
-  await expectOpenedOn(page, Texts.pupils.title);
-  expect(await requestsTo("/auth/login", "POST")).toHaveLength(1);
-
-  const pupil = (id: number) =>
-    topPage(page).getByRole("button", { name: new RegExp(`رقم الطالب : ${id}`) });
-  await expect(pupil(57)).toBeVisible();
-  await press(page, "Tab", pupil(57));
-  await press(page, "Tab", pupil(58));
-  await press(page, "Shift+Tab", pupil(57));
-  await page.keyboard.press("Enter");
-  await expectHome(page);
-  await expectOpenedOn(page, Texts.home.greeting);
-
-  for (const title of Texts.home.tiles) await press(page, "Tab", tile(page, title));
-  await journey.snap(page, "home-last-tile-focused");
-
-  for (const screen of recordScreens) {
-    const opener = tile(page, Texts.home.tiles[screen.tile]);
-    await opener.focus();
+test.describe(() => {
+  test.use(FRESH_START);
+  test("by keyboard alone: sign-in with Enter, the pupil, home, each record screen and back", async ({
+    page,
+    journey,
+  }) => {
+    await openApp(page);
+    await press(page, "Tab", topPage(page).getByPlaceholder(Texts.login.hint));
+    await page.keyboard.type(PARENT_WITH_CHILDREN);
     await page.keyboard.press("Enter");
-    await expectOpenedOn(page, screen.heading);
-    await expect(screen.first(page)).toBeVisible();
-    await press(page, "Tab", screen.first(page));
-    await journey.snap(page, `tile-${screen.tile}-first-stop`);
-    // The heading only takes the focus when the screen opens; it is no Tab stop.
-    await press(page, "Shift+Tab", back(page));
+    await expectPasswordScreen(page);
+    await expectOpenedOn(page, Texts.password.title);
+    // Enter submits as the button does: once.
+    expect(await requestsTo("/auth/detect-tenant", "POST")).toHaveLength(1);
+
+    // The read-only user name is not a stop on the way.
+    await press(page, "Tab", topPage(page).getByPlaceholder(Texts.password.hint));
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press("Enter");
+    await expectPupilSelection(page);
+    await expectOpenedOn(page, Texts.pupils.title);
+    expect(await requestsTo("/auth/login", "POST")).toHaveLength(1);
+
+    const pupil = (id: number) =>
+      topPage(page).getByRole("button", { name: new RegExp(`رقم الطالب : ${id}`) });
+    await expect(pupil(57)).toBeVisible();
+    await press(page, "Tab", pupil(57));
+    await press(page, "Tab", pupil(58));
+    await press(page, "Shift+Tab", pupil(57));
     await page.keyboard.press("Enter");
     await expectHome(page);
-    // Back returns the focus to the tile that opened the screen.
-    await expect(opener).toBeFocused();
-    await expect(page).toHaveTitle(`${Texts.home.greeting} – فيلمار`);
-  }
+    await expectOpenedOn(page, Texts.home.greeting);
+
+    for (const title of Texts.home.tiles) await press(page, "Tab", tile(page, title));
+    await journey.snap(page, "home-last-tile-focused");
+
+    for (const screen of recordScreens) {
+      const opener = tile(page, Texts.home.tiles[screen.tile]);
+      await opener.focus();
+      await page.keyboard.press("Enter");
+      await expectOpenedOn(page, screen.heading);
+      await expect(screen.first(page)).toBeVisible();
+      await press(page, "Tab", screen.first(page));
+      await journey.snap(page, `tile-${screen.tile}-first-stop`);
+      // The heading only takes the focus when the screen opens; it is no Tab stop.
+      await press(page, "Shift+Tab", back(page));
+      await page.keyboard.press("Enter");
+      await expectHome(page);
+      // Back returns the focus to the tile that opened the screen.
+      await expect(opener).toBeFocused();
+      await expect(page).toHaveTitle(`${Texts.home.greeting} – فيلمار`);
+    }
+  });
 });
 
 test("a failure banner steps aside for the focused back arrow; Enter closes it, then leaves", async ({
@@ -151,35 +154,38 @@ test("a failure banner steps aside for the focused back arrow; Enter closes it, 
   await expect(opener).toBeFocused();
 });
 
-test("the update dialog holds the focus: Tab, Shift+Tab and Escape never reach the tiles", async ({
-  page,
-  journey,
-}) => {
-  await openApp(page);
-  // Required from now on: the home screen's own check finds it.
-  await demoControl.settings({ version: "1.0.10" });
-  await submitUserName(page, PARENT_WITH_CHILDREN);
-  await expectPasswordScreen(page);
-  await submitPassword(page, DEMO_PASSWORD);
-  await expectPupilSelection(page);
-  await chooseChild(page, 57);
+test.describe(() => {
+  test.use(FRESH_START);
+  test("the update dialog holds the focus: Tab, Shift+Tab and Escape never reach the tiles", async ({
+    page,
+    journey,
+  }) => {
+    await openApp(page);
+    // Required from now on: the home screen's own check finds it.
+    await demoControl.settings({ version: "1.0.10" });
+    await submitUserName(page, PARENT_WITH_CHILDREN);
+    await expectPasswordScreen(page);
+    await submitPassword(page, DEMO_PASSWORD);
+    await expectPupilSelection(page);
+    await chooseChild(page, 57);
 
-  const modal = dialog(page);
-  await expect(modal).toBeFocused();
-  await expect(modal).toHaveAccessibleName("يتوفر إصدار جديد من التطبيق");
-  const update = modal.getByRole("button", { name: Texts.update.button });
-  for (const key of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Tab", "Escape", "Tab"]) {
-    await page.keyboard.press(key);
-    await expect(update, `after ${key}`).toBeFocused();
-  }
-  await expect(modal).toBeVisible();
-  for (const title of Texts.home.tiles) {
-    const inert = await tile(page, title).evaluate(
-      (element) => element.closest("[inert]") !== null,
-    );
-    expect(inert, `${title} out of reach`).toBe(true);
-  }
-  await journey.snap(page, "update-dialog-focused");
+    const modal = dialog(page);
+    await expect(modal).toBeFocused();
+    await expect(modal).toHaveAccessibleName("يتوفر إصدار جديد من التطبيق");
+    const update = modal.getByRole("button", { name: Texts.update.button });
+    for (const key of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Tab", "Escape", "Tab"]) {
+      await page.keyboard.press(key);
+      await expect(update, `after ${key}`).toBeFocused();
+    }
+    await expect(modal).toBeVisible();
+    for (const title of Texts.home.tiles) {
+      const inert = await tile(page, title).evaluate(
+        (element) => element.closest("[inert]") !== null,
+      );
+      expect(inert, `${title} out of reach`).toBe(true);
+    }
+    await journey.snap(page, "update-dialog-focused");
+  });
 });
 
 test("a long list is a Tab stop of its own that the keys scroll", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { demoControl } from "./support/demo_control.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { expectPasswordScreen, Texts, topPage, userNameField } from "./support/screens.ts";
 import { openApp, openTile, signInToHome } from "./support/sign_in.ts";
 
@@ -71,30 +71,33 @@ test("Latin texts in the Arabic page read as written, each its own isolate", asy
   await journey.snap(page, "mixed-texts");
 });
 
-test("a typed Latin user name keeps its own direction, on both sign-in screens", async ({
-  page,
-}) => {
-  const typed = "a.khatib-2024.";
-  await openApp(page);
-  await userNameField(page).pressSequentially(typed);
-  const direction = (field: Locator) => field.evaluate((node) => node.matches(":dir(ltr)"));
-  expect(await direction(userNameField(page))).toBe(true);
-  // Still drawn at the page's start, like the hint.
-  expect(await userNameField(page).evaluate((node) => getComputedStyle(node).textAlign)).toBe(
-    "right",
-  );
+test.describe(() => {
+  test.use(FRESH_START);
+  test("a typed Latin user name keeps its own direction, on both sign-in screens", async ({
+    page,
+  }) => {
+    const typed = "a.khatib-2024.";
+    await openApp(page);
+    await userNameField(page).pressSequentially(typed);
+    const direction = (field: Locator) => field.evaluate((node) => node.matches(":dir(ltr)"));
+    expect(await direction(userNameField(page))).toBe(true);
+    // Still drawn at the page's start, like the hint.
+    expect(await userNameField(page).evaluate((node) => getComputedStyle(node).textAlign)).toBe(
+      "right",
+    );
 
-  await demoControl.next({
-    path: "/auth/detect-tenant",
-    method: "POST",
-    body: {
-      message: null,
-      data: { id: 9, username: typed, tenant_id: "alnoor", provider: "parents" },
-    },
+    await demoControl.next({
+      path: "/auth/detect-tenant",
+      method: "POST",
+      body: {
+        message: null,
+        data: { id: 9, username: typed, tenant_id: "alnoor", provider: "parents" },
+      },
+    });
+    await page.keyboard.press("Enter");
+    await expectPasswordScreen(page);
+    const shown = topPage(page).getByLabel("أسم المستخدم");
+    await expect(shown).toHaveValue(typed);
+    expect(await direction(shown)).toBe(true);
   });
-  await page.keyboard.press("Enter");
-  await expectPasswordScreen(page);
-  const shown = topPage(page).getByLabel("أسم المستخدم");
-  await expect(shown).toHaveValue(typed);
-  expect(await direction(shown)).toBe(true);
 });

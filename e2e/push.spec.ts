@@ -1,8 +1,11 @@
 import { expectConsoleLine } from "./support/console_checks.ts";
 import { demoControl, type PushNotification } from "./support/demo_control.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { expectBanner } from "./support/screens.ts";
 import { openApp } from "./support/sign_in.ts";
+
+// The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 /** Sends once the page's push stream is open; the service reports how many streams got it. */
 async function pushWhenListening(notification?: PushNotification): Promise<void> {

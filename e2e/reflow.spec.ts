@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { demoControl } from "./support/demo_control.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { dialog, expectHome, Texts, topPage } from "./support/screens.ts";
 import { openApp, openTile, signIn, signInToHome } from "./support/sign_in.ts";
 
@@ -97,10 +97,12 @@ async function expectWithinWindow(
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole("button", { name, exact: typeof name === "string" });
 
-const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
-  { name: "the user-name screen", open: openApp },
+/** A state reached on the sign-in screens starts from an empty browser. */
+const screens: Array<{ name: string; open: (page: Page) => Promise<void>; fresh?: true }> = [
+  { name: "the user-name screen", open: openApp, fresh: true },
   {
     name: "the update dialog",
+    fresh: true,
     open: async (page) => {
       await demoControl.settings({ version: "1.0.10" });
       await page.goto("/");
@@ -182,31 +184,31 @@ const frames = [
 for (const frame of frames) {
   test.describe(`at ${frame.name}`, () => {
     test.use({ viewport: frame.viewport, deviceScaleFactor: frame.deviceScaleFactor });
-    for (const { name, open } of screens) {
-      test(`${name} loses no content or control`, async ({ page, journey }) => {
-        await open(page);
-        await page.evaluate(() => {
-          for (const animation of document.getAnimations()) {
-            if (animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-              animation.finish();
-          }
+    for (const { name, open, fresh } of screens) {
+      test.describe(() => {
+        if (fresh) test.use(FRESH_START);
+        test(`${name} loses no content or control`, async ({ page, journey }) => {
+          await open(page);
+          await page.evaluate(() => {
+            for (const animation of document.getAnimations()) {
+              if (animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+                animation.finish();
+            }
+          });
+          await expectReflowed(page, name);
+          await journey.snap(page, `${frame.name}-${name}`.replaceAll(/[^a-z0-9]+/g, "-"));
         });
-        await expectReflowed(page, name);
-        await journey.snap(page, `${frame.name}-${name}`.replaceAll(/[^a-z0-9]+/g, "-"));
       });
     }
   });
 }
 
-test("back from a record screen at 200 % zoom still lands on the menu", async ({ browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 215, height: 466 },
-    deviceScaleFactor: 4,
+test.describe(() => {
+  test.use({ viewport: { width: 215, height: 466 }, deviceScaleFactor: 4 });
+  test("back from a record screen at 200 % zoom still lands on the menu", async ({ page }) => {
+    await signInToHome(page);
+    await openTile(page, Texts.home.tiles[5]);
+    await topPage(page).getByRole("button", { name: "رجوع" }).click();
+    await expectHome(page);
   });
-  const page = await context.newPage();
-  await signInToHome(page);
-  await openTile(page, Texts.home.tiles[5]);
-  await topPage(page).getByRole("button", { name: "رجوع" }).click();
-  await expectHome(page);
-  await context.close();
 });

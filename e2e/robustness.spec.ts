@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   buttonLabelled,
@@ -15,6 +15,9 @@ import {
   userNameField,
 } from "./support/screens.ts";
 import { openApp, signIn, submitPassword, submitUserName } from "./support/sign_in.ts";
+
+// The sign-in under hostile answers is this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 const UPDATE_CHECK = "/settings/FORCE_UPDATE_PARENTS";
 

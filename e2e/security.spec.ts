@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectNoCredentials } from "./support/console_checks.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
-import { expect, type Journey, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, type Journey, test } from "./support/fixtures.ts";
 import { expectBanner, expectHome, Texts, topPage } from "./support/screens.ts";
 import { chooseChild, openTile, signIn, signInToHome } from "./support/sign_in.ts";
 
@@ -69,40 +69,43 @@ test("the served page carries the content policy, and the browser enforces it", 
   journey.policyViolations.length = 0;
 });
 
-test("a whole session under the policy leaves no password, token or Bearer value on the console", async ({
-  page,
-  journey,
-}) => {
-  const login = page.waitForResponse((response) => response.url().endsWith("/auth/login"));
-  await signIn(page);
-  const token = ((await (await login).json()) as { data: { access_token: string } }).data
-    .access_token;
-  await chooseChild(page, 57);
-  await visitEveryOption(page, journey);
+test.describe(() => {
+  test.use(FRESH_START);
+  test("a whole session under the policy leaves no password, token or Bearer value on the console", async ({
+    page,
+    journey,
+  }) => {
+    const login = page.waitForResponse((response) => response.url().endsWith("/auth/login"));
+    await signIn(page);
+    const token = ((await (await login).json()) as { data: { access_token: string } }).data
+      .access_token;
+    await chooseChild(page, 57);
+    await visitEveryOption(page, journey);
 
-  await expect
-    .poll(
-      async () =>
-        (await demoControl.push({ title: "تنبيه", body: "اجتماع أولياء الأمور" })).delivered,
-    )
-    .toBeGreaterThan(0);
-  await expectBanner(page, "تنبيه", "اجتماع أولياء الأمور");
+    await expect
+      .poll(
+        async () =>
+          (await demoControl.push({ title: "تنبيه", body: "اجتماع أولياء الأمور" })).delivered,
+      )
+      .toBeGreaterThan(0);
+    await expectBanner(page, "تنبيه", "اجتماع أولياء الأمور");
 
-  // Back at the pupil selection after a restart: the stored token is sent again.
-  await page.reload();
-  await expect(topPage(page).getByText(Texts.pupils.title, { exact: true })).toBeVisible();
-  await chooseChild(page, 58);
-  await page.waitForTimeout(1000);
+    // Back at the pupil selection after a restart: the stored token is sent again.
+    await page.reload();
+    await expect(topPage(page).getByText(Texts.pupils.title, { exact: true })).toBeVisible();
+    await chooseChild(page, 58);
+    await page.waitForTimeout(1000);
 
-  const text = journey.console.map((entry) => entry.text);
-  expect(
-    text.some((line) => line.startsWith("--> POST")),
-    "the request log is on",
-  ).toBe(true);
-  // The sign-in answer was logged, with its token masked.
-  expect(text.join("")).toContain('"access_token":"*****"');
-  expectNoCredentials(journey.console, [token]);
-  expect(journey.pageErrors).toEqual([]);
+    const text = journey.console.map((entry) => entry.text);
+    expect(
+      text.some((line) => line.startsWith("--> POST")),
+      "the request log is on",
+    ).toBe(true);
+    // The sign-in answer was logged, with its token masked.
+    expect(text.join("")).toContain('"access_token":"*****"');
+    expectNoCredentials(journey.console, [token]);
+    expect(journey.pageErrors).toEqual([]);
+  });
 });
 
 for (const constructed of [true, false]) {

@@ -6,7 +6,7 @@ import {
 } from "./support/console_checks.ts";
 import { requestsTo } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   expectBanner,
@@ -19,6 +19,9 @@ import {
   topPage,
 } from "./support/screens.ts";
 import { chooseChild, openApp, submitPassword, submitUserName } from "./support/sign_in.ts";
+
+// The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 // The seeded children of parent1, in the order the service lists them; 58 has no phone number.
 const CHILD_CARDS = [

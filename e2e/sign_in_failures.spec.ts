@@ -1,6 +1,6 @@
 import { demoControl } from "./support/demo_control.ts";
 import { PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   buttonLabelled,
@@ -13,6 +13,9 @@ import {
   userNameField,
 } from "./support/screens.ts";
 import { openApp, submitPassword, submitUserName } from "./support/sign_in.ts";
+
+// The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 const detection = [
   {

@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { expectUserNameScreen, Texts, userNameField } from "./support/screens.ts";
+
+// The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
+test.use(FRESH_START);
 
 /** Holds the app's code back until the returned function is called. */
 async function holdTheCode(page: Page): Promise<() => void> {

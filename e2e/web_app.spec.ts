@@ -6,7 +6,7 @@ import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./support/chromium.mjs";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { APP_URL } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   backArrow,
@@ -38,49 +38,54 @@ function appFilesOf(page: Page, origin: string): Array<{ path: string; fromWorke
   return files;
 }
 
-test("installable; the second visit starts from the worker's copy, and school answers never come from it", async ({
-  context,
-  page,
-  journey,
-}) => {
-  await page.goto("/");
-  await expectUserNameScreen(page);
-  expect(await workerReady(page)).toMatch(/\/sw\.js$/);
+test.describe(() => {
+  test.use(FRESH_START);
+  test("installable; the second visit starts from the worker's copy, and school answers never come from it", async ({
+    context,
+    page,
+    journey,
+  }) => {
+    await page.goto("/");
+    await expectUserNameScreen(page);
+    expect(await workerReady(page)).toMatch(/\/sw\.js$/);
 
-  const cdp = await context.newCDPSession(page);
-  const { url: manifestUrl } = await cdp.send("Page.getAppManifest");
-  const manifest = JSON.parse(await (await page.request.get(manifestUrl)).text());
-  expect(manifest).toMatchObject({
-    short_name: "فيلمار",
-    lang: "ar",
-    dir: "rtl",
-    display: "standalone",
-    start_url: "/",
+    const cdp = await context.newCDPSession(page);
+    const { url: manifestUrl } = await cdp.send("Page.getAppManifest");
+    const manifest = JSON.parse(await (await page.request.get(manifestUrl)).text());
+    expect(manifest).toMatchObject({
+      short_name: "فيلمار",
+      lang: "ar",
+      dir: "rtl",
+      display: "standalone",
+      start_url: "/",
+    });
+    expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+    await page.close();
+
+    const second = await context.newPage();
+    const files = appFilesOf(second, new URL(APP_URL).origin);
+    await signIn(second);
+    await chooseChild(second, 57);
+    expect(files.map((file) => file.path)).toEqual(expect.arrayContaining(["/"]));
+    expect(files.filter((file) => file.path.endsWith(".js")).length).toBeGreaterThan(0);
+    expect(files.filter((file) => !file.fromWorker)).toEqual([]);
+
+    // A list that loads, then a failure: the failure must reach the screen, not the earlier list.
+    await openTile(second, Texts.home.tiles[5]);
+    await expect(
+      topPage(second).getByText(Texts.notifications.title, { exact: true }),
+    ).toBeVisible();
+    await backArrow(second).click();
+    await expectHome(second);
+    await demoControl.next({ path: "/notifications", method: "GET", status: 500 });
+    const failed = second.waitForResponse((r) => new URL(r.url()).pathname === "/notifications");
+    await openTile(second, Texts.home.tiles[5]);
+    expect((await failed).fromServiceWorker()).toBe(false);
+    await expectBanner(second, BannerTitles.fetchData, Messages.serverError);
+    await expect(topPage(second).getByText(Messages.serverError, { exact: true })).toBeVisible();
+    await journey.snap(second, "notifications-failure-on-second-visit");
+    expect(await requestsTo("/notifications", "GET")).toHaveLength(2);
   });
-  expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
-  await page.close();
-
-  const second = await context.newPage();
-  const files = appFilesOf(second, new URL(APP_URL).origin);
-  await signIn(second);
-  await chooseChild(second, 57);
-  expect(files.map((file) => file.path)).toEqual(expect.arrayContaining(["/"]));
-  expect(files.filter((file) => file.path.endsWith(".js")).length).toBeGreaterThan(0);
-  expect(files.filter((file) => !file.fromWorker)).toEqual([]);
-
-  // A list that loads, then a failure: the failure must reach the screen, not the earlier list.
-  await openTile(second, Texts.home.tiles[5]);
-  await expect(topPage(second).getByText(Texts.notifications.title, { exact: true })).toBeVisible();
-  await backArrow(second).click();
-  await expectHome(second);
-  await demoControl.next({ path: "/notifications", method: "GET", status: 500 });
-  const failed = second.waitForResponse((r) => new URL(r.url()).pathname === "/notifications");
-  await openTile(second, Texts.home.tiles[5]);
-  expect((await failed).fromServiceWorker()).toBe(false);
-  await expectBanner(second, BannerTitles.fetchData, Messages.serverError);
-  await expect(topPage(second).getByText(Messages.serverError, { exact: true })).toBeVisible();
-  await journey.snap(second, "notifications-failure-on-second-visit");
-  expect(await requestsTo("/notifications", "GET")).toHaveLength(2);
 });
 
 test("passes the browser's installability checks", async () => {

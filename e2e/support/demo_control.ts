@@ -1,5 +1,16 @@
 import { CONTROL_URL } from "./demo_env.ts";
 
+/** The request header that names a journey's own lane of the demo service. */
+export const LANE_HEADER = "x-demo-lane";
+
+// A worker runs one journey at a time, so the lane of the journey running now is one value.
+let currentLane = "default";
+
+/** Every control call from now on acts on this lane (the journey fixture sets it). */
+export function useLane(lane: string): void {
+  currentLane = lane;
+}
+
 /** One scripted answer for the next request to a path (any host). */
 export interface NextStep {
   path: string;
@@ -47,7 +58,10 @@ export interface PushNotification {
 async function call<T>(method: "GET" | "POST", name: string, body?: unknown): Promise<T> {
   const answer = await fetch(`${CONTROL_URL}${name}`, {
     method,
-    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    headers: {
+      [LANE_HEADER]: currentLane,
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await answer.text();
@@ -58,6 +72,9 @@ async function call<T>(method: "GET" | "POST", name: string, body?: unknown): Pr
 /** The demo service's test-only levers (the service runs with DEMO_CONTROL=1). */
 export const demoControl = {
   reset: () => call<{ reset: true }>("POST", "reset"),
+
+  /** Gives the lane back to the service; the next call naming it starts a fresh one. */
+  drop: () => call<{ dropped: boolean }>("POST", "drop", {}),
 
   next: (step: NextStep) => call<{ queued: number }>("POST", "next", step),
 

@@ -16,3 +16,6 @@ export const PARENT_WITHOUT_CHILDREN = "parent2";
 
 /** The journeys' build gives up on a request after this long (the app's own is 30 s). */
 export const E2E_HTTP_TIMEOUT_MS = 5_000;
+
+/** The browser state saved by the sign-in set-up: parent1 signed in, on the pupil selection. */
+export const SIGNED_IN_STATE = "e2e/.auth/parent1.json";

@@ -1,6 +1,6 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { expectNoCredentials } from "./console_checks.ts";
-import { demoControl } from "./demo_control.ts";
+import { demoControl, LANE_HEADER, useLane } from "./demo_control.ts";
 
 export interface ConsoleLine {
   type: string;
@@ -20,11 +20,29 @@ export interface Journey {
   snap(page: Page, name: string): Promise<void>;
 }
 
-export const test = base.extend<{ journey: Journey }>({
-  // Each test gets a fresh browser context from Playwright (fresh storage) and a fresh service.
+/** For journeys whose subject is the first launch or the sign-in itself: an empty browser. */
+export const FRESH_START = { storageState: { cookies: [], origins: [] } };
+
+export const test = base.extend<{ journey: Journey; lane: string }>({
+  // Each journey owns a lane of the demo service: its own settings, scripted answers, request log
+  // and push streams, so journeys in other workers neither see nor disturb it.
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+  lane: async ({}, use, testInfo) => {
+    const lane = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
+    useLane(lane);
+    await use(lane);
+    await demoControl.drop();
+    useLane("default");
+  },
+  // Every request of the journey's pages names its lane, the app's and the photographs' alike.
+  extraHTTPHeaders: async ({ lane }, use) => {
+    await use({ [LANE_HEADER]: lane });
+  },
+  // Each test gets a fresh browser context from Playwright (the stored signed-in state, or an empty
+  // one) and a lane of its own.
   journey: [
     async ({ context }, use, testInfo) => {
-      await demoControl.reset();
+      const stored = storedSecrets(await context.storageState());
       const journey: Journey = {
         console: [],
         pageErrors: [],
@@ -48,7 +66,7 @@ export const test = base.extend<{ journey: Journey }>({
       const tokens = watchIssuedTokens(context);
       await use(journey);
       expect(journey.policyViolations, "content policy violations").toEqual([]);
-      expectNoCredentials(journey.console, tokens);
+      expectNoCredentials(journey.console, [...stored, ...tokens]);
     },
     { auto: true },
   ],
@@ -73,6 +91,16 @@ async function watchPolicyViolations(context: BrowserContext, into: string[]): P
       into.push(message.text());
     }
   });
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+
+/** The token a journey started with: the secure store's values in the stored browser state. */
+function storedSecrets(state: StorageState): string[] {
+  return state.origins
+    .flatMap((origin) => origin.localStorage)
+    .filter((item) => item.name.startsWith("capacitor-storage_"))
+    .map((item) => item.value);
 }
 
 /** The access tokens the service handed out during the journey. */

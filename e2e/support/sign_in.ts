@@ -28,8 +28,26 @@ export async function submitPassword(page: Page, password: string): Promise<void
   await buttonLabelled(page, Texts.password.button).click();
 }
 
-/** From a fresh start to the pupil selection, as the parent with three children. */
+/** Whether the journey's browser starts from the stored signed-in state (it holds a token). */
+export async function startsSignedIn(page: Page): Promise<boolean> {
+  const state = await page.context().storageState();
+  return state.origins.some((origin) =>
+    origin.localStorage.some((item) => item.name === "capacitor-storage_token"),
+  );
+}
+
+/**
+ * To the pupil selection, as the parent with three children. From the stored signed-in state the
+ * app opens there; from an empty browser the user name and password are typed on the screens.
+ */
 export async function signIn(page: Page, userName = PARENT_WITH_CHILDREN): Promise<void> {
+  if (await startsSignedIn(page)) {
+    if (userName !== PARENT_WITH_CHILDREN)
+      throw new Error(`signing in as ${userName} needs an empty browser: test.use(FRESH_START)`);
+    await page.goto("/");
+    await expectPupilSelection(page);
+    return;
+  }
   await openApp(page);
   await submitUserName(page, userName);
   await expectPasswordScreen(page);

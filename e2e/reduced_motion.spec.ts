@@ -4,6 +4,9 @@ import { expect, test } from "./support/fixtures.ts";
 import { dialog, expectHome, Texts, topPage } from "./support/screens.ts";
 import { chooseChild, openTile, signInToHome } from "./support/sign_in.ts";
 
+// Motion is this file's subject: the list entrances run their whole course.
+test.use({ entrances: "run" });
+
 /** What is moving on the screen right now: the running animations, by name. */
 function moving(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -23,7 +23,17 @@ export interface Journey {
 /** For journeys whose subject is the first launch or the sign-in itself: an empty browser. */
 export const FRESH_START = { storageState: { cookies: [], origins: [] } };
 
-export const test = base.extend<{ journey: Journey; lane: string }>({
+export interface JourneyOptions {
+  /**
+   * "finish": a list item's 4 s entrance jumps to its end as soon as it starts (after its
+   * staggered delay), because a tap waits until the element stands still and the slide's long
+   * tail would cost 4 s on every tap. "run": the journeys about motion watch the entrance itself.
+   */
+  entrances: "finish" | "run";
+}
+
+export const test = base.extend<{ journey: Journey; lane: string } & JourneyOptions>({
+  entrances: ["finish", { option: true }],
   // Each journey owns a lane of the demo service: its own settings, scripted answers, request log
   // and push streams, so journeys in other workers neither see nor disturb it.
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
@@ -41,7 +51,8 @@ export const test = base.extend<{ journey: Journey; lane: string }>({
   // Each test gets a fresh browser context from Playwright (the stored signed-in state, or an empty
   // one) and a lane of its own.
   journey: [
-    async ({ context }, use, testInfo) => {
+    async ({ context, entrances }, use, testInfo) => {
+      if (entrances === "finish") await context.addInitScript(finishListEntrances);
       const stored = storedSecrets(await context.storageState());
       const journey: Journey = {
         console: [],
@@ -71,6 +82,19 @@ export const test = base.extend<{ journey: Journey; lane: string }>({
     { auto: true },
   ],
 });
+
+function finishListEntrances(): void {
+  document.addEventListener(
+    "animationstart",
+    (event) => {
+      if (!event.animationName.startsWith("tanimate-") || !(event.target instanceof Element))
+        return;
+      for (const animation of event.target.getAnimations())
+        if ((animation as CSSAnimation).animationName?.startsWith("tanimate-")) animation.finish();
+    },
+    true,
+  );
+}
 
 // The page reports each refusal as an event; the browser also prints it as a console error.
 async function watchPolicyViolations(context: BrowserContext, into: string[]): Promise<void> {

@@ -37,22 +37,27 @@ export async function startsSignedIn(page: Page): Promise<boolean> {
 }
 
 /**
- * To the pupil selection, as the parent with three children. From the stored signed-in state the
- * app opens there; from an empty browser the user name and password are typed on the screens.
+ * To the pupil selection, as the parent with three children, once its list has been answered (so
+ * that an answer a journey scripts next is for the request after it). From the stored signed-in
+ * state the app opens there; from an empty browser the user name and password are typed.
  */
 export async function signIn(page: Page, userName = PARENT_WITH_CHILDREN): Promise<void> {
+  const pupils = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === "/auth/user" && response.request().method() === "GET",
+  );
   if (await startsSignedIn(page)) {
     if (userName !== PARENT_WITH_CHILDREN)
       throw new Error(`signing in as ${userName} needs an empty browser: test.use(FRESH_START)`);
     await page.goto("/");
-    await expectPupilSelection(page);
-    return;
+  } else {
+    await openApp(page);
+    await submitUserName(page, userName);
+    await expectPasswordScreen(page);
+    await submitPassword(page, DEMO_PASSWORD);
   }
-  await openApp(page);
-  await submitUserName(page, userName);
-  await expectPasswordScreen(page);
-  await submitPassword(page, DEMO_PASSWORD);
   await expectPupilSelection(page);
+  await pupils;
 }
 
 /** Taps the card of the child with this id on the pupil selection. */

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import * as v from "valibot";
-import { expect } from "vitest";
+import { describe, expect, it } from "vitest";
 import { decode } from "../../core/data/model/json_decoders";
 import { ApiServices } from "../../core/data/networking/api_service";
 import { decodeBody } from "../../core/data/networking/http_body";
@@ -17,6 +17,7 @@ import {
 } from "../../core/data/networking/transport_error";
 import type { Result } from "../../core/error/result";
 import { box } from "../../core/utils/app_consts";
+import { ANSWER_ROWS, type AnswerName } from "./answer_rows";
 import { mutatedText, mutationArbitrary, NOISE } from "./mutations";
 import { arbitraryFor, serviceText } from "./schema_arbitrary";
 
@@ -203,4 +204,28 @@ export async function checkFailedRequests(row: AnswerRow): Promise<void> {
     }),
     { numRuns: RUNS },
   );
+}
+
+/** The three properties of one endpoint's answers. */
+export function describeAnswers(name: AnswerName): void {
+  const row: AnswerRow = ANSWER_ROWS[name];
+  describe(row.endpoint, () => {
+    it(
+      "decodes every valid answer, whatever else it carries",
+      () => checkValidAnswers(row),
+      PROPERTY_TIMEOUT_MS,
+    );
+
+    it(
+      "gives the model or the decoder's short text for every broken answer, never a throw",
+      () => checkMutatedAnswers(row),
+      PROPERTY_TIMEOUT_MS,
+    );
+
+    it(
+      "gives one of the failure mapping's texts, or the service's message, for every failed request",
+      () => checkFailedRequests(row),
+      PROPERTY_TIMEOUT_MS,
+    );
+  });
 }

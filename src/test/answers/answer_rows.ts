@@ -1,4 +1,3 @@
-import { describe, it } from "vitest";
 import { AllSubjectModelSchema } from "../../features/all_subject/data/model/all_subject_model";
 import { SubjectRepoImpl } from "../../features/all_subject/data/repo/subject_repo_impl";
 import { ConfirmLoginRequestBody } from "../../features/auth/data/model/confirm_login_request_body";
@@ -26,105 +25,83 @@ import { NotificationsModelSchema } from "../../features/notifications/data/mode
 import { NotificationsRepoImpl } from "../../features/notifications/data/repo/notifications_repo_impl";
 import { WeeklyScheduleModelSchema } from "../../features/weekly_schedule/data/model/weekly_schedule_model";
 import { WeeklyScheduleRepoImpl } from "../../features/weekly_schedule/data/repo/weekly_schedule_repo_impl";
-import {
-  type AnswerRow,
-  checkFailedRequests,
-  checkMutatedAnswers,
-  checkValidAnswers,
-  PROPERTY_TIMEOUT_MS,
-} from "./answer_properties";
+import type { AnswerRow } from "./answer_properties";
 
-// Every endpoint whose answer the app decodes. A new model is one more row.
-const ROWS: AnswerRow[] = [
-  {
+// Every endpoint whose answer the app decodes, by the name of its test file
+// (`<name>.property.test.ts`): one file a row, so that the runner spreads the thousand-run
+// properties over the cores. A new model is one more row and one more file.
+export const ANSWER_ROWS = {
+  detect_tenant: {
     endpoint: "POST auth/detect-tenant",
     schema: LoginResponseSchema,
     call: (api) => new LoginRepoImpl(api).login(new LoginRequestBody("parent1", "parents")),
   },
-  {
+  login: {
     endpoint: "POST auth/login",
     schema: ConfirmLoginResponseSchema,
     call: (api) =>
       new LoginRepoImpl(api).confirmlogin(new ConfirmLoginRequestBody("parent1", "pw", "parents")),
   },
-  {
+  force_update: {
     endpoint: "GET settings/FORCE_UPDATE_PARENTS",
     schema: ForceUpdateModelSchema,
     call: (api) => new LoginRepoImpl(api).getForceUpdate(),
   },
-  {
+  current_user: {
     endpoint: "GET auth/user",
     schema: GetCurrentUserModelSchema,
     call: (api) => new HomeRepoImpl(api).getCurrentUser(),
   },
-  {
+  notifications: {
     endpoint: "GET notifications",
     schema: NotificationsModelSchema,
     call: (api) => new NotificationsRepoImpl(api).getNotification(),
   },
-  {
+  feedback: {
     endpoint: "GET students/:id/feedback",
     schema: FeedBackModelSchema,
     call: (api) => new FeedbackRepoImpl(api).getFeedBack(),
   },
-  {
+  exam_collections: {
     endpoint: "GET exams/collection/?student_id=",
     schema: ExamsModelSchema,
     call: (api) => new ExamsRepoImpl(api).getExams(),
   },
-  {
+  exam_subjects: {
     endpoint: "GET subjects/?student_id= (exam results)",
     schema: ExamResultModelSchema,
     call: (api) => new ExamResultImpl(api).getAllSubject(),
   },
-  {
+  exam_results: {
     endpoint: "GET exams/collection/:id/exams",
     schema: ExamResultForOneObjectModelSchema,
     call: (api) => new ExamResultForOneObjectRepoImpl(api).getExamResultForOneObject(),
   },
-  {
+  homeworks: {
     endpoint: "GET homeworks",
     schema: HomeWorkModelSchema,
     call: (api) => new HomeWorkRepoImpl(api).getHomeWork("2025-10-05"),
   },
-  {
+  weekly_schedule: {
     endpoint: "GET weekly-schedule",
     schema: WeeklyScheduleModelSchema,
     call: (api) => new WeeklyScheduleRepoImpl(api).getWeeklySchedule(),
   },
-  {
+  subjects: {
     endpoint: "GET subjects",
     schema: AllSubjectModelSchema,
     call: (api) => new SubjectRepoImpl(api).getAllSubject(),
   },
-  {
+  lessons_road_map: {
     endpoint: "GET subjects/:id/lessons",
     schema: LessonsRoadMapModelSchema,
     call: (api) => new LessonsRoadMapRepoImpl(api).getRoadMapForLessons(),
   },
-  {
+  lesson_details: {
     endpoint: "GET subjects/:id/lessons/:id",
     schema: LessonsDetailsModelSchema,
     call: (api) => new LessonsRoadMapRepoImpl(api).getLessonsDetails(),
   },
-];
+} satisfies Record<string, AnswerRow>;
 
-describe.each(ROWS)("$endpoint", (row) => {
-  it(
-    "decodes every valid answer, whatever else it carries",
-    () => checkValidAnswers(row),
-    PROPERTY_TIMEOUT_MS,
-  );
-
-  it(
-    "gives the model or the decoder's short text for every broken answer, never a throw",
-    () => checkMutatedAnswers(row),
-    PROPERTY_TIMEOUT_MS,
-  );
-
-  it(
-    "gives one of the failure mapping's texts, or the service's message, for every failed request",
-    () => checkFailedRequests(row),
-    PROPERTY_TIMEOUT_MS,
-  );
-});
+export type AnswerName = keyof typeof ANSWER_ROWS;

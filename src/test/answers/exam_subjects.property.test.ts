@@ -1,0 +1,3 @@
+import { describeAnswers } from "./answer_properties";
+
+describeAnswers("exam_subjects");

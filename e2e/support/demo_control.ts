@@ -11,6 +11,17 @@ export function useLane(lane: string): void {
   currentLane = lane;
 }
 
+/** Runs control calls on another lane, for a journey that drives two lanes; one call at a time. */
+export async function inLane<T>(lane: string, calls: () => Promise<T>): Promise<T> {
+  const own = currentLane;
+  currentLane = lane;
+  try {
+    return await calls();
+  } finally {
+    currentLane = own;
+  }
+}
+
 /** One scripted answer for the next request to a path (any host). */
 export interface NextStep {
   path: string;

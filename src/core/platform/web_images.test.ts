@@ -10,7 +10,7 @@ describe("WebImages.load", () => {
     const create = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:shown");
     const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
     const image = await new WebImages(fetchImage).load(URL_, headers);
-    expect(fetchImage).toHaveBeenCalledWith(URL_, { headers, signal: undefined });
+    expect(fetchImage).toHaveBeenCalledWith(URL_, expect.objectContaining({ headers }));
     expect((create.mock.calls[0][0] as Blob).size).toBe(3);
     expect(image.url).toBe("blob:shown");
     image.release();

@@ -4,6 +4,11 @@ import type { Whiteboards } from "../../../data/model/lessons_details_model";
 import type { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
 import { WhiteboardPage } from "./whiteboard_page";
 
+// Pages are built only this near the one on screen: the pager keeps an empty frame for every
+// other one, so that a lesson of thousands of photographs costs one element each. Two, so
+// that a quick swipe over one page never shows an unbuilt one.
+const BUILT_AROUND = 2;
+
 export interface WhiteboardsPagerProps {
   cubit: LessonsDetailsCubit;
   whiteboards: Whiteboards[];
@@ -77,23 +82,28 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
       onKeyDown={onKeyDown}
     >
       <div className="whiteboards-track">
-        {whiteboards.map((whiteboard, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes once shown
-            key={index}
-            className="whiteboards-slide"
-            aria-hidden={index !== selected}
-            inert={index !== selected}
-          >
-            <WhiteboardPage
-              whiteboard={whiteboard}
-              index={index}
-              count={whiteboards.length}
-              lessonName={lessonName}
-              wanted={Math.abs(index - selected) <= 1}
-            />
-          </div>
-        ))}
+        {whiteboards.map((whiteboard, index) => {
+          const distance = Math.abs(index - selected);
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes once shown
+              key={index}
+              className="whiteboards-slide"
+              aria-hidden={index !== selected}
+              inert={index !== selected}
+            >
+              {distance <= BUILT_AROUND && (
+                <WhiteboardPage
+                  whiteboard={whiteboard}
+                  index={index}
+                  count={whiteboards.length}
+                  lessonName={lessonName}
+                  wanted={distance <= 1}
+                />
+              )}
+            </div>
+          );
+        })}
       </div>
     </section>
   );

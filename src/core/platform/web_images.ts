@@ -1,3 +1,4 @@
+import { isPicture, NotAPictureError } from "./picture_bytes";
 import type { ImageLoader, LoadedImage } from "./platform";
 import { DEFAULT_TRANSFER_LIMITS, fetchWithin, type TransferLimits } from "./transfer_limits";
 
@@ -42,6 +43,9 @@ export class WebImages implements ImageLoader {
     headers: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<LoadedImage> {
-    return objectUrlOf(await fetchImageBlob(this.fetchImage, url, headers, this.limits, signal));
+    const blob = await fetchImageBlob(this.fetchImage, url, headers, this.limits, signal);
+    // A sign-in page or a JSON answer sent with 200 is refused before it reaches an <img>.
+    if (!(await isPicture(blob))) throw new NotAPictureError();
+    return objectUrlOf(blob);
   }
 }

@@ -78,7 +78,7 @@ describe("the whiteboard images screen", () => {
   it("builds only the pages near the one on screen, however many photographs there are", async () => {
     const paths = Array.from({ length: 500 }, (_, i) => `w/${i}.jpg`);
     await openWith(success(details(paths)));
-    expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(500);
+    expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
     expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
     expect(world.platform.images.requests.map((request) => request.url)).toEqual([
       `${FILES}w/0.jpg`,

@@ -123,9 +123,9 @@ test("a detection answer without a school fails under Error Login and never asks
     await expectBanner(page, BannerTitles.login, NO_SCHOOL);
     times.push(Date.now() - start);
     await expectUserNameScreen(page);
+    if (times.length === 1) await journey.snap(page, "no-school");
     await page.getByRole("alert").waitFor({ state: "detached" });
   }
-  await journey.snap(page, "no-school");
   const stored = await page.evaluate(() => Object.keys(localStorage).join(" "));
   expect(stored).not.toMatch(/baseUrl|idTenant|userName/);
   // Nothing went to a school built from a missing id, neither the password nor anything else.
@@ -152,6 +152,9 @@ test("twenty thousand whiteboards open at once, page by page, with swipes, keys 
   await expect(shownSlide(page).locator(".whiteboard-counter")).toHaveText("1 / 20000");
   const openMs = Date.now() - start;
   await expect(shownSlide(page).locator("img")).toBeVisible();
+  // Five digits still read whole: the gap before the counter gives way first.
+  const counterBox = shownSlide(page).locator(".whiteboard-counter");
+  expect(await counterBox.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
   await journey.snap(page, "pager-20000");
 
   // Right to left: a swipe to the right, or the left arrow, brings the next photograph.

@@ -2,10 +2,17 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { checkAndroid, checkCapacitorConfig, checkIos, checkPolicy } from "./security_check.ts";
+import {
+  checkAndroid,
+  checkCapacitorConfig,
+  checkIos,
+  checkIosPrivacy,
+  checkPolicy,
+} from "./security_check.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
+const PRIVACY_MANIFEST = "ios/App/App/PrivacyInfo.xcprivacy";
 
 function xmlFolder(path: string): Record<string, string> {
   const folder = join(root, path);
@@ -34,6 +41,13 @@ const results: [string, string[]][] = [
     }),
   ],
   ["ios/App/App/Info.plist", checkIos(read("ios/App/App/Info.plist"))],
+  [
+    "ios/App/App/PrivacyInfo.xcprivacy",
+    checkIosPrivacy(
+      existsSync(join(root, PRIVACY_MANIFEST)) ? read(PRIVACY_MANIFEST) : null,
+      read("ios/App/App.xcodeproj/project.pbxproj"),
+    ),
+  ],
   ["capacitor.config.ts", checkCapacitorConfig(read("capacitor.config.ts"))],
 ];
 

@@ -9,6 +9,7 @@ import {
   checkAndroid,
   checkCapacitorConfig,
   checkIos,
+  checkIosPrivacy,
   checkPolicy,
 } from "./security_check.ts";
 
@@ -36,6 +37,8 @@ const android: AndroidFiles = {
   gradle: read("android/app/build.gradle"),
 };
 const plist = read("ios/App/App/Info.plist");
+const privacy = read("ios/App/App/PrivacyInfo.xcprivacy");
+const xcodeProject = read("ios/App/App.xcodeproj/project.pbxproj");
 
 describe("the content policy", () => {
   it("of a production build with push allows the service, its tenants and the push hosts only", () => {
@@ -224,6 +227,37 @@ describe("the security check", () => {
   it("passes the shipped Android and iOS shells", () => {
     expect(checkAndroid(android)).toEqual([]);
     expect(checkIos(plist)).toEqual([]);
+    expect(checkIosPrivacy(privacy, xcodeProject)).toEqual([]);
+  });
+
+  it.each<[string, string | null, string, RegExp]>([
+    ["no privacy manifest", null, xcodeProject, /PrivacyInfo.xcprivacy is missing/],
+    [
+      "no reason for UserDefaults",
+      privacy.replace("<string>CA92.1</string>", ""),
+      xcodeProject,
+      /UserDefaults for CA92.1/,
+    ],
+    [
+      "another reason for file dates",
+      privacy.replace("C617.1", "3B52.1"),
+      xcodeProject,
+      /FileTimestamp for C617.1/,
+    ],
+    [
+      "tracking",
+      privacy.replace(/(<key>NSPrivacyTracking<\/key>\s*)<false\/>/, "$1<true/>"),
+      xcodeProject,
+      /tracking/,
+    ],
+    [
+      "the manifest left out of the app's resources",
+      privacy,
+      xcodeProject.replace(/^.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/m, ""),
+      /does not copy/,
+    ],
+  ])("fails an iOS shell with %s", (_name, manifest, project, problem) => {
+    expect(checkIosPrivacy(manifest, project).join("\n")).toMatch(problem);
   });
 
   it.each(policyRegressions)("fails a policy with %s", (_name, policy, problem) => {

@@ -185,6 +185,44 @@ export function checkIos(plist: string): string[] {
   return problems;
 }
 
+// The required-reason APIs the app and its plugins call on iOS, with the reason each is
+// used for: the key-value store (Preferences: UserDefaults, the app's own values) and file
+// dates (Filesystem: stat of the app's own folders). App Store Connect refuses a build that
+// uses them without this declaration.
+export const IOS_REQUIRED_REASONS: Record<string, string> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: "CA92.1",
+  NSPrivacyAccessedAPICategoryFileTimestamp: "C617.1",
+};
+
+/** The iOS privacy manifest: present, declaring each API with its reason, and shipped. */
+export function checkIosPrivacy(manifest: string | null, project: string): string[] {
+  if (manifest === null) return ["ios/App/App/PrivacyInfo.xcprivacy is missing"];
+  const problems: string[] = [];
+  const entries = [
+    ...manifest.matchAll(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+    ),
+  ];
+  const reasons = new Map(
+    entries.map(([, api, list]) => [
+      api,
+      [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]),
+    ]),
+  );
+  for (const [api, reason] of Object.entries(IOS_REQUIRED_REASONS)) {
+    if (!reasons.get(api)?.includes(reason)) {
+      problems.push(`the privacy manifest does not declare ${api} for ${reason}`);
+    }
+  }
+  if (!/<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(manifest)) {
+    problems.push("the privacy manifest does not say the app does no tracking");
+  }
+  if (!/\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/.test(project)) {
+    problems.push("the Xcode project does not copy PrivacyInfo.xcprivacy into the app");
+  }
+  return problems;
+}
+
 // Settings of capacitor.config.ts that would undo the shells' promises in a release build.
 const CAPACITOR_REGRESSIONS: [RegExp, string][] = [
   [/\bcleartext\s*:\s*true/, "lets the WebView use plain http (server.cleartext)"],

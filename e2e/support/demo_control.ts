@@ -39,6 +39,14 @@ export interface NextStep {
   hang?: boolean;
   /** Closes the connection in the middle of the answer. */
   drop?: boolean;
+  /** The normal answer with each named list of its data made this many copies of its first entry. */
+  repeat?: Record<string, number>;
+  /** The normal answer with these keys added to its data. */
+  mergeData?: Record<string, unknown>;
+  /** A photograph that never ends: a JPEG's first bytes, then a byte every this many ms. */
+  trickleMs?: number;
+  /** A photograph that never ends: JPEG bytes as fast as the app takes them. */
+  flood?: boolean;
 }
 
 export interface ForceUpdateSettings {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoServer } from "../demo_server.ts";
 import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
@@ -108,6 +109,68 @@ describe("scripted next answers", () => {
     expect(json.data).toMatch(/^ب+$/);
   });
 
+  it("grows the normal answer's lists to copies of their first entry, and adds keys to its data", async () => {
+    const path = "/subjects/1/lessons/101";
+    await control("next", { path, repeat: { whiteboards: 20_000, exams: 3 } });
+    await control("next", { path: "/auth/user", mergeData: { id_token: "x", jwt: "y" } });
+    const lesson = await call(server.port, {
+      host: "alnoor.localhost",
+      path: `${path}?student_id=57`,
+      headers: bearer(token),
+    });
+    const data = (lesson.json as { data: Record<string, { id: number; image_path?: string }[]> })
+      .data;
+    expect([data.whiteboards.length, data.exams.length]).toEqual([20_000, 3]);
+    expect(data.whiteboards[19_999]).toMatchObject({
+      id: 20_000,
+      image_path: "whiteboards/101-1.jpg",
+    });
+    const user = await call(server.port, {
+      host: "alnoor.localhost",
+      path: "/auth/user",
+      headers: bearer(token),
+    });
+    expect((user.json as { data: Record<string, unknown> }).data).toMatchObject({
+      id_token: "x",
+      jwt: "y",
+      students: expect.any(Array),
+    });
+  });
+
+  it.each([
+    ["trickles", { trickleMs: 20 }, (bytes: number) => bytes > 11 && bytes < 40],
+    ["floods", { flood: true }, (bytes: number) => bytes > 2_000_000],
+  ])("%s a photograph that never ends, from a JPEG's first bytes", async (_case, step, enough) => {
+    const path = "/files/whiteboards/101-1.jpg";
+    await control("next", { path, ...step });
+    const seen = await new Promise<{ head: number[]; bytes: number; type: string }>((resolve) => {
+      const req = request(
+        {
+          host: "127.0.0.1",
+          port: server.port,
+          path,
+          headers: { Host: `alnoor.localhost:${server.port}`, ...bearer(token) },
+        },
+        (res) => {
+          const head: number[] = [];
+          let bytes = 0;
+          res.on("data", (chunk: Buffer) => {
+            if (head.length === 0) head.push(...chunk.subarray(0, 3));
+            bytes += chunk.length;
+          });
+          setTimeout(() => {
+            req.destroy();
+            resolve({ head, bytes, type: String(res.headers["content-type"]) });
+          }, 300);
+        },
+      );
+      req.end();
+    });
+    expect(seen.head).toEqual([0xff, 0xd8, 0xff]);
+    expect(seen.type).toBe("image/jpeg");
+    expect(enough(seen.bytes)).toBe(true);
+  });
+
   it.each([
     {},
     { path: "/x", status: 42 },
@@ -115,6 +178,12 @@ describe("scripted next answers", () => {
     { path: "/x", hang: true, drop: true },
     { path: "/x", bigText: 0 },
     { path: "/x", bigText: 10, body: {} },
+    { path: "/x", trickleMs: 0 },
+    { path: "/x", trickleMs: 10, flood: true },
+    { path: "/x", repeat: { whiteboards: -1 } },
+    { path: "/x", repeat: [3] },
+    { path: "/x", repeat: { exams: 3 }, status: 200 },
+    { path: "/x", mergeData: "jwt" },
   ])("refuses the order %j", async (order) => {
     expect((await control("next", order)).status).toBe(400);
   });

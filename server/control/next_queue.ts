@@ -12,6 +12,17 @@ export interface NextStep {
   hang?: boolean;
   /** Closes the connection in the middle of the answer, as a failing network or proxy does. */
   drop?: boolean;
+  /**
+   * The normal answer, with each named list of its "data" made this many copies of its first
+   * entry (ids counted up): twenty thousand whiteboards, quizzes or homeworks.
+   */
+  repeat?: Record<string, number>;
+  /** The normal answer, with these keys added to its "data" object. */
+  mergeData?: Record<string, unknown>;
+  /** A photograph that never ends: a JPEG's first bytes, then one byte every this many ms. */
+  trickleMs?: number;
+  /** A photograph that never ends either: JPEG bytes as fast as the client takes them. */
+  flood?: boolean;
 }
 
 /** Scripted answers for the next requests to a path, first in first out, on any host. */

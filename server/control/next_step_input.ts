@@ -9,15 +9,20 @@ const isInt = (value: unknown, min: number, max: number): value is number =>
   typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 
 const MAX_BIG_TEXT = 20_000_000;
+const MAX_REPEAT = 100_000;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Reads {"path", "method"?, "status"?, "body"? | "rawBody"? | "bigText"?, "contentType"?,
- * "delayMs"?, "hang"? | "drop"?}.
+ * "delayMs"?, "hang"? | "drop"? | "trickleMs"? | "flood"?, "repeat"?, "mergeData"?}.
  */
 export function parseNextStep(input: unknown): Parsed<{ path: string; step: NextStep }> {
   const record = asRecord(input);
   if (!record) return fail("expected a JSON object");
   const { path, method, status, body, rawBody, bigText, contentType, delayMs, hang, drop } = record;
+  const { repeat, mergeData, trickleMs, flood } = record;
   if (typeof path !== "string" || path === "") return fail('"path" must be a non-empty text');
   if (method !== undefined && typeof method !== "string") return fail('"method" must be a text');
   if (status !== undefined && !isInt(status, 100, 599)) return fail('"status" must be 100..599');
@@ -35,6 +40,22 @@ export function parseNextStep(input: unknown): Parsed<{ path: string; step: Next
     return fail(`"bigText" must be 1..${MAX_BIG_TEXT} bytes`);
   if (bigText !== undefined && (body !== undefined || rawBody !== undefined))
     return fail('give "bigText" without "body" or "rawBody"');
+  if (
+    repeat !== undefined &&
+    !(isPlainObject(repeat) && Object.values(repeat).every((n) => isInt(n, 0, MAX_REPEAT)))
+  )
+    return fail(`"repeat" must map list names to counts 0..${MAX_REPEAT}`);
+  if (mergeData !== undefined && !isPlainObject(mergeData))
+    return fail('"mergeData" must be an object');
+  if (trickleMs !== undefined && !isInt(trickleMs, 1, 60_000))
+    return fail('"trickleMs" must be 1..60000');
+  if (flood !== undefined && typeof flood !== "boolean")
+    return fail('"flood" must be true or false');
+  const streams = [hang, drop, trickleMs !== undefined, flood].filter(Boolean).length;
+  if (streams > 1) return fail('give one of "hang", "drop", "trickleMs" or "flood"');
+  const edits = repeat !== undefined || mergeData !== undefined;
+  if (edits && (body !== undefined || rawBody !== undefined || bigText !== undefined || status))
+    return fail('"repeat" and "mergeData" change the normal answer: give no status or body');
   const step: NextStep = {
     method: method?.toUpperCase(),
     // A body alone answers 200 with it.
@@ -48,6 +69,10 @@ export function parseNextStep(input: unknown): Parsed<{ path: string; step: Next
     delayMs,
     hang,
     drop,
+    repeat: repeat as Record<string, number> | undefined,
+    mergeData: mergeData as Record<string, unknown> | undefined,
+    trickleMs,
+    flood,
   };
   return { ok: true, value: { path, step } };
 }

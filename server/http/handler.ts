@@ -4,7 +4,7 @@ import type { NextStep } from "../control/next_queue.ts";
 import { findParent, findSchool } from "../seed/families.ts";
 import { LANE_HEADER, type Lanes } from "../state/lanes.ts";
 import { readBody } from "./body.ts";
-import type { RequestContext } from "./context.ts";
+import type { AppContext, RequestContext } from "./context.ts";
 import { applyCors } from "./cors.ts";
 import { classifyHost } from "./host.ts";
 import { json, message, type Reply, send } from "./reply.ts";
@@ -62,6 +62,44 @@ function dropMidAnswer(res: ServerResponse): void {
   res.write('{"message":"', () => res.destroy());
 }
 
+// What a whiteboard photograph begins with, so the app takes the answer for a picture.
+const JPEG_HEAD = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+// A photograph that never ends: its head, then one byte every `trickleMs`, or bytes as fast
+// as the client takes them, until the client goes away or the service closes.
+function endlessPicture(res: ServerResponse, lifecycle: AppContext["lifecycle"], step: NextStep) {
+  res.writeHead(200, { "Content-Type": "image/jpeg" });
+  res.write(JPEG_HEAD);
+  if (step.trickleMs !== undefined) {
+    const stop = lifecycle.every(step.trickleMs, () => res.write(Buffer.from([0x20])));
+    res.on("close", stop);
+    return;
+  }
+  const chunk = Buffer.alloc(256 * 1024, 0x20);
+  const pump = () => {
+    while (!res.destroyed && res.write(chunk)) {
+      // Until the socket's buffer is full; "drain" comes back when the client has read it.
+    }
+  };
+  res.on("drain", pump);
+  pump();
+}
+
+// The normal answer with its lists grown or keys added to its "data".
+function edited(reply: Reply, step: NextStep): Reply {
+  if (!("body" in reply) || reply.status !== 200) return reply;
+  const body = reply.body as { data?: unknown };
+  if (typeof body.data !== "object" || body.data === null) return reply;
+  const data: Record<string, unknown> = { ...(body.data as Record<string, unknown>) };
+  for (const [key, count] of Object.entries(step.repeat ?? {})) {
+    const list = data[key];
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    if (typeof first !== "object" || first === null) continue;
+    data[key] = Array.from({ length: count }, (_, id) => ({ ...first, id: id + 1 }));
+  }
+  return json(reply.status, { ...body, data: { ...data, ...step.mergeData } });
+}
+
 export function createHandler(lanes: Lanes, router: Router) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
     applyCors(req, res);
@@ -89,6 +127,10 @@ export function createHandler(lanes: Lanes, router: Router) {
       dropMidAnswer(res);
       return { streamed: true };
     }
+    if (step && (step.trickleMs !== undefined || step.flood)) {
+      endlessPicture(res, app.lifecycle, step);
+      return { streamed: true };
+    }
     if (step?.delayMs) await app.lifecycle.wait(step.delayMs);
     const injected = step && scripted(step);
     if (injected) return injected;
@@ -105,7 +147,13 @@ export function createHandler(lanes: Lanes, router: Router) {
       params: {},
       body: body.kind === "json" ? body.value : undefined,
     };
-    return dispatch(ctx, router, host.kind, host.kind === "tenant" ? host.tenantId : "");
+    const reply = await dispatch(
+      ctx,
+      router,
+      host.kind,
+      host.kind === "tenant" ? host.tenantId : "",
+    );
+    return step?.repeat || step?.mergeData ? edited(reply, step) : reply;
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {

@@ -15,6 +15,7 @@ import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { StoragePermissions } from "./storage_permissions";
+import { transferLimits } from "./transfer_limits";
 import { registerWebAppWorker } from "./web_app_worker";
 import { WebFiles } from "./web_files";
 import { WebImages } from "./web_images";
@@ -29,6 +30,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
   const preferences = isNative ? undefined : webPreferences();
+  const limits = transferLimits(config.httpTimeoutMs ?? 30_000);
   return {
     keyValueStore: new PreferencesStore(preferences),
     secureStore: new SecureTokenStore(isNative ? undefined : webSecureStorage()),
@@ -40,9 +42,9 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     deviceInfo: new CapacitorDeviceInfo(),
     permissions: new StoragePermissions(os === "android"),
     files: isNative
-      ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents)
-      : new WebFiles(),
-    images: isNative ? new NativeImages() : new WebImages(),
+      ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents, limits)
+      : new WebFiles(undefined, undefined, limits),
+    images: isNative ? new NativeImages(undefined, limits) : new WebImages(undefined, limits),
     links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
     clock: new SystemClock(),
     systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),

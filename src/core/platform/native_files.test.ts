@@ -1,7 +1,8 @@
 import { Directory, Filesystem, type ProgressListener } from "@capacitor/filesystem";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeFiles } from "./native_files";
 import type { DownloadProgress } from "./platform";
+import type { TransferLimits } from "./transfer_limits";
 
 vi.mock("@capacitor/filesystem", async (original) => ({
   ...(await original<typeof import("@capacitor/filesystem")>()),
@@ -11,6 +12,9 @@ vi.mock("@capacitor/filesystem", async (original) => ({
     stat: vi.fn(),
     downloadFile: vi.fn(),
     addListener: vi.fn(),
+    readFile: vi.fn(),
+    copy: vi.fn(),
+    deleteFile: vi.fn(),
   },
 }));
 
@@ -25,7 +29,18 @@ beforeEach(() => {
     progress = listener;
     return { remove };
   });
+  fs.readFile.mockResolvedValue({ data: btoa("\xff\xd8\xff\xe0") });
+  fs.copy.mockResolvedValue({ uri: "file:///storage/emulated/0/Pictures/x.jpg" });
+  fs.deleteFile.mockResolvedValue();
 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const LIMITS: TransferLimits = { deadlineMs: 2000, maxBytes: 100, idleTimeoutMs: 1000 };
+const SAVED = "/storage/emulated/0/Pictures/Velmar1.jpg";
+const STAGED = { path: "downloads/Velmar1.jpg", directory: Directory.Cache };
 
 describe("NativeFiles on Android", () => {
   const files = () => new NativeFiles(Directory.ExternalStorage);
@@ -38,7 +53,7 @@ describe("NativeFiles on Android", () => {
     });
   });
 
-  it("downloads into the folder below shared storage and reports only its own progress", async () => {
+  it("downloads into the cache first, with the idle time-outs, and moves a picture to its place", async () => {
     const url = "https://school.example.com/files/a.jpg";
     const seen: DownloadProgress[] = [];
     fs.downloadFile.mockImplementation(async () => {
@@ -48,23 +63,100 @@ describe("NativeFiles on Android", () => {
       return { path: "x" };
     });
 
-    await files().download(url, "/storage/emulated/0/Pictures/Velmar1.jpg", { A: "b" }, (p) =>
+    await new NativeFiles(Directory.ExternalStorage, LIMITS).download(url, SAVED, { A: "b" }, (p) =>
       seen.push(p),
     );
 
     expect(fs.downloadFile).toHaveBeenCalledWith({
       url,
-      path: "Pictures/Velmar1.jpg",
-      directory: Directory.ExternalStorage,
+      ...STAGED,
       headers: { A: "b" },
       progress: true,
       recursive: true,
+      connectTimeout: 1000,
+      readTimeout: 1000,
+    });
+    expect(fs.readFile).toHaveBeenCalledWith({ ...STAGED, offset: 0, length: 256 });
+    expect(fs.copy).toHaveBeenCalledWith({
+      from: STAGED.path,
+      directory: Directory.Cache,
+      to: "Pictures/Velmar1.jpg",
+      toDirectory: Directory.ExternalStorage,
     });
     expect(seen).toEqual([
       { received: 10, total: 40 },
       { received: 20, total: -1 },
     ]);
     expect(remove).toHaveBeenCalled();
+    expect(fs.deleteFile).toHaveBeenCalledWith(STAGED);
+  });
+
+  it("keeps no body that is no picture: an HTML page sent with 200 fails and is deleted", async () => {
+    fs.downloadFile.mockResolvedValue({ path: "x" });
+    fs.readFile.mockResolvedValue({ data: btoa("<!DOCTYPE html><title>Hotel</title>") });
+
+    await expect(
+      new NativeFiles(Directory.ExternalStorage, LIMITS).download(
+        "https://x/a",
+        SAVED,
+        {},
+        () => {},
+      ),
+    ).rejects.toThrow("no picture");
+    expect(fs.copy).not.toHaveBeenCalled();
+    expect(fs.deleteFile).toHaveBeenCalledWith(STAGED);
+  });
+
+  it.each([
+    ["a declared length over the limit", { bytes: 1, contentLength: 101 }],
+    ["more bytes than the limit", { bytes: 101, contentLength: 0 }],
+  ])("fails at once on %s and deletes the file the plugin leaves", async (_case, report) => {
+    let finish: (value: { path: string }) => void = () => {};
+    fs.downloadFile.mockImplementation(() => {
+      queueMicrotask(() => progress({ url: "https://x/a", ...report }));
+      return new Promise((resolve) => (finish = resolve));
+    });
+
+    const run = new NativeFiles(Directory.ExternalStorage, LIMITS).download(
+      "https://x/a",
+      SAVED,
+      {},
+      () => {},
+    );
+    await expect(run).rejects.toThrow("larger than 100 bytes");
+    expect(fs.copy).not.toHaveBeenCalled();
+    fs.deleteFile.mockClear();
+    finish({ path: "x" });
+    await vi.waitFor(() => expect(fs.deleteFile).toHaveBeenCalledWith(STAGED));
+  });
+
+  it("gives up a trickle at the whole deadline, which the idle read time-out never reaches", async () => {
+    vi.useFakeTimers();
+    fs.downloadFile.mockReturnValue(new Promise(() => {}));
+    const run = new NativeFiles(Directory.ExternalStorage, LIMITS)
+      .download("https://x/a", SAVED, {}, () => {})
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await run)).toContain("took longer than 2000 ms");
+    expect(fs.copy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["Android's read time-out", "SocketTimeoutException", "timeout"],
+    ["iOS's time-out", "NSURLErrorDomain", "The request timed out."],
+  ])("passes on %s from the plugin", async (_case, code, message) => {
+    const error = Object.assign(new Error(message), { code });
+    fs.downloadFile.mockRejectedValue(error);
+    await expect(
+      new NativeFiles(Directory.ExternalStorage, LIMITS).download(
+        "https://x/a",
+        SAVED,
+        {},
+        () => {},
+      ),
+    ).rejects.toBe(error);
+    expect(fs.copy).not.toHaveBeenCalled();
   });
 
   it("stops listening for progress when the download fails", async () => {

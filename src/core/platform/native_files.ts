@@ -1,7 +1,17 @@
-import { type Directory, Filesystem } from "@capacitor/filesystem";
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { isPicture, NotAPictureError } from "./picture_bytes";
 import type { DownloadProgress, Files } from "./platform";
+import {
+  DEFAULT_TRANSFER_LIMITS,
+  TransferLimitError,
+  type TransferLimits,
+  withDeadline,
+} from "./transfer_limits";
 
 const PICTURES = "Pictures";
+const STAGING = "downloads";
+// The signatures lie in the first bytes; the whole file need not cross the bridge.
+const PICTURE_HEAD_BYTES = 256;
 
 /**
  * Files on the phones. Android: the shared storage's public Pictures folder. iOS has no
@@ -12,7 +22,10 @@ const PICTURES = "Pictures";
 export class NativeFiles implements Files {
   private root: Promise<string> | null = null;
 
-  constructor(private readonly directory: Directory) {}
+  constructor(
+    private readonly directory: Directory,
+    private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
+  ) {}
 
   async picturesDirectory(): Promise<string> {
     return `${await this.rootPath()}/${PICTURES}`;
@@ -29,6 +42,11 @@ export class NativeFiles implements Files {
     }
   }
 
+  /**
+   * Downloads into the cache folder first and moves the file to its place only when it is a
+   * picture that came within the deadline and the size limit. The plugin cannot be stopped
+   * once asked: a transfer given up on is deleted when the plugin lets go of it.
+   */
   async download(
     url: string,
     path: string,
@@ -36,24 +54,54 @@ export class NativeFiles implements Files {
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<void> {
     const relative = await this.relative(path);
+    const staged = `${STAGING}/${relative.slice(relative.lastIndexOf("/") + 1)}`;
+    const dropStaged = () => {
+      void Filesystem.deleteFile({ path: staged, directory: Directory.Cache }).catch(() => {});
+    };
+    let tooLarge: ((error: Error) => void) | null = null;
+    let overLimit = false;
     const listener = await Filesystem.addListener("progress", (status) => {
       if (status.url !== url) return;
-      onProgress({
-        received: status.bytes,
-        total: status.contentLength > 0 ? status.contentLength : -1,
-      });
+      const total = status.contentLength > 0 ? status.contentLength : -1;
+      if (status.bytes > this.limits.maxBytes || total > this.limits.maxBytes) {
+        overLimit = true;
+        tooLarge?.(TransferLimitError.tooLarge(this.limits));
+        return;
+      }
+      onProgress({ received: status.bytes, total });
     });
+    const transfer = Filesystem.downloadFile({
+      url,
+      path: staged,
+      directory: Directory.Cache,
+      headers,
+      progress: true,
+      recursive: true,
+      connectTimeout: this.limits.idleTimeoutMs,
+      readTimeout: this.limits.idleTimeoutMs,
+    });
+    const { result, fail } = withDeadline(transfer, this.limits, dropStaged);
+    tooLarge = fail;
+    if (overLimit) fail(TransferLimitError.tooLarge(this.limits));
     try {
-      await Filesystem.downloadFile({
-        url,
-        path: relative,
-        directory: this.directory,
-        headers,
-        progress: true,
-        recursive: true,
+      await result;
+      const { data } = await Filesystem.readFile({
+        path: staged,
+        directory: Directory.Cache,
+        offset: 0,
+        length: PICTURE_HEAD_BYTES,
+      });
+      const head = typeof data === "string" ? base64Blob(data) : data;
+      if (!(await isPicture(head))) throw new NotAPictureError();
+      await Filesystem.copy({
+        from: staged,
+        directory: Directory.Cache,
+        to: relative,
+        toDirectory: this.directory,
       });
     } finally {
       await listener.remove();
+      dropStaged();
     }
   }
 
@@ -76,4 +124,8 @@ export class NativeFiles implements Files {
 
 function toPath(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, ""));
+}
+
+function base64Blob(data: string): Blob {
+  return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))]);
 }

@@ -1,13 +1,21 @@
+import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isPicture, NativeImages } from "./native_images";
+import type { TransferLimits } from "./transfer_limits";
 
 vi.mock("@capacitor/filesystem", async (original) => ({
   ...(await original<typeof import("@capacitor/filesystem")>()),
   Filesystem: { readFile: vi.fn(), writeFile: vi.fn() },
 }));
 
+vi.mock("@capacitor/core", async (original) => ({
+  ...(await original<typeof import("@capacitor/core")>()),
+  CapacitorHttp: { request: vi.fn() },
+}));
+
 const fs = vi.mocked(Filesystem);
+const http = vi.mocked(CapacitorHttp);
 const ADDRESS = "https://alnoor.school.test/files/whiteboards/a.jpg";
 const headers = { Authorization: "Bearer t" };
 
@@ -23,7 +31,7 @@ describe("NativeImages", () => {
     const fetchBytes = vi.fn(async () => new Blob([new Uint8Array([255, 216, 255])]));
     const image = await new NativeImages(fetchBytes).load(ADDRESS, headers);
     expect(image.url).toBe("blob:shown");
-    expect(fetchBytes).toHaveBeenCalledWith(ADDRESS, headers);
+    expect(fetchBytes).toHaveBeenCalledWith(ADDRESS, headers, expect.anything());
     await vi.waitFor(() => expect(fs.writeFile).toHaveBeenCalled());
     const written = fs.writeFile.mock.calls[0][0];
     expect(written).toMatchObject({ data: "/9j/", directory: Directory.Cache, recursive: true });
@@ -80,5 +88,67 @@ describe("only pictures are kept", () => {
     await new NativeImages(fetchBytes).load(ADDRESS, headers);
     expect(fetchBytes).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(fs.writeFile).toHaveBeenCalled());
+  });
+});
+
+/** The plugin's rejection, as Capacitor's bridge builds it from the native stack's error. */
+function pluginError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+const answer = (data: string, status = 200): HttpResponse => ({
+  status,
+  data,
+  headers: {},
+  url: ADDRESS,
+});
+
+describe("photographs through the native HTTP stack", () => {
+  const limits: TransferLimits = { deadlineMs: 2000, maxBytes: 30, idleTimeoutMs: 1000 };
+  const load = () => new NativeImages(undefined, limits).load(ADDRESS, headers);
+
+  beforeEach(() => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("asks with the idle time-outs and gives up at the whole deadline, caching nothing", async () => {
+    vi.useFakeTimers();
+    http.request.mockReturnValue(new Promise(() => {}));
+    const outcome = load().catch((error: unknown) => error);
+    await vi.waitFor(() =>
+      expect(http.request).toHaveBeenCalledWith(
+        expect.objectContaining({ url: ADDRESS, connectTimeout: 1000, readTimeout: 1000 }),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(String(await outcome)).toContain("took longer than 2000 ms");
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["Android's read time-out", pluginError("SocketTimeoutException", "timeout")],
+    ["iOS's time-out", pluginError("NSURLErrorDomain", "The request timed out.")],
+    ["a dropped connection", pluginError("IOException", "unexpected end of stream")],
+  ])("fails on %s", async (_case, error) => {
+    http.request.mockRejectedValue(error);
+    await expect(load()).rejects.toBe(error);
+  });
+
+  it.each([
+    ["a body over the size limit", answer(btoa("\xff\xd8\xff".padEnd(31, "x"))), "larger than 30"],
+    ["an error status", answer("", 404), "status code: 404"],
+  ])("fails on %s", async (_case, reply, text) => {
+    http.request.mockResolvedValue(reply);
+    await expect(load()).rejects.toThrow(text);
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+
+  it("takes a picture within the limits", async () => {
+    http.request.mockResolvedValue(answer(btoa("\xff\xd8\xff\xe0")));
+    await expect(load()).resolves.toMatchObject({ url: "blob:shown" });
   });
 });

@@ -1,17 +1,46 @@
 import { CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { isPicture } from "./picture_bytes";
 import type { ImageLoader, LoadedImage } from "./platform";
+import {
+  DEFAULT_TRANSFER_LIMITS,
+  TransferLimitError,
+  type TransferLimits,
+  withDeadline,
+} from "./transfer_limits";
 import { objectUrlOf } from "./web_images";
 
-export type FetchBytes = (url: string, headers: Record<string, string>) => Promise<Blob>;
+export { isPicture };
+
+export type FetchBytes = (
+  url: string,
+  headers: Record<string, string>,
+  limits: TransferLimits,
+) => Promise<Blob>;
 
 // Through the native HTTP stack, like the app's API calls on the phones: no CORS to depend on.
-const nativeFetch: FetchBytes = async (url, headers) => {
-  const answer = await CapacitorHttp.request({ method: "GET", url, headers, responseType: "blob" });
+// The plugin cannot be stopped once asked, so the deadline and the size limit are held here:
+// a late or oversized answer is dropped when it comes and the page shows its error icon.
+const nativeFetch: FetchBytes = async (url, headers, limits) => {
+  const request = CapacitorHttp.request({
+    method: "GET",
+    url,
+    headers,
+    responseType: "blob",
+    connectTimeout: limits.idleTimeoutMs,
+    readTimeout: limits.idleTimeoutMs,
+  });
+  const answer = await withDeadline(request, limits).result;
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`Image request failed with status code: ${answer.status}`);
   }
-  return typeof answer.data === "string" ? base64Blob(answer.data) : new Blob([answer.data]);
+  // Base64 takes four letters for three bytes.
+  if (typeof answer.data === "string" && answer.data.length > (limits.maxBytes / 3) * 4 + 4) {
+    throw TransferLimitError.tooLarge(limits);
+  }
+  const blob = typeof answer.data === "string" ? base64Blob(answer.data) : new Blob([answer.data]);
+  if (blob.size > limits.maxBytes) throw TransferLimitError.tooLarge(limits);
+  return blob;
 };
 
 const FOLDER = "whiteboards";
@@ -21,7 +50,10 @@ const FOLDER = "whiteboards";
  * their address (which carries no credential), so that a second look needs no network.
  */
 export class NativeImages implements ImageLoader {
-  constructor(private readonly fetchBytes: FetchBytes = nativeFetch) {}
+  constructor(
+    private readonly fetchBytes: FetchBytes = nativeFetch,
+    private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
+  ) {}
 
   async load(
     url: string,
@@ -32,7 +64,7 @@ export class NativeImages implements ImageLoader {
     const cached = await readCached(path);
     // A file that is no picture (kept by an older version) is fetched again, and replaced.
     if (cached && (await isPicture(cached))) return objectUrlOf(cached);
-    const blob = await this.fetchBytes(url, headers);
+    const blob = await this.fetchBytes(url, headers, this.limits);
     if (signal?.aborted) throw new Error("The image is no longer wanted");
     // Only a picture is kept: a page that a hotel or café network sends in its place, with
     // status 200, shows as the error icon this once and is never taken for the photograph.
@@ -63,26 +95,6 @@ async function writeCached(path: string, blob: Blob): Promise<void> {
     directory: Directory.Cache,
     recursive: true,
   });
-}
-
-const SIGNATURES: { at: number; bytes: number[] }[] = [
-  { at: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
-  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }, // PNG
-  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF8
-  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WEBP (after RIFF and the size)
-  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // ftyp: HEIC, HEIF, AVIF
-  { at: 0, bytes: [0x42, 0x4d] }, // BMP
-];
-
-/** Whether the bytes start as a picture format the phones' web views can draw. */
-export async function isPicture(blob: Blob): Promise<boolean> {
-  const head = new Uint8Array(await blob.slice(0, 256).arrayBuffer());
-  if (SIGNATURES.some(({ at, bytes }) => bytes.every((byte, i) => head[at + i] === byte))) {
-    return true;
-  }
-  // A drawing: SVG text, perhaps after an XML declaration, never an HTML page.
-  const text = new TextDecoder().decode(head).replace(/^\uFEFF?\s*/, "");
-  return /^(<\?xml[^>]*>\s*)?((<!--[\s\S]*?-->|<!DOCTYPE svg[^>]*>)\s*)*<svg[\s>]/i.test(text);
 }
 
 async function sha256Hex(text: string): Promise<string> {

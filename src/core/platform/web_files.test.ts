@@ -1,22 +1,48 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DownloadProgress } from "./platform";
+import type { TransferLimits } from "./transfer_limits";
 import { WebFiles } from "./web_files";
 
-function streamed(chunks: number[], init: ResponseInit): Response {
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+const LIMITS: TransferLimits = { deadlineMs: 1000, maxBytes: 64, idleTimeoutMs: 500 };
+
+function streamed(chunks: number[], init: ResponseInit, head = JPEG_HEAD): Response {
+  let first = true;
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
-      for (const size of chunks) controller.enqueue(new Uint8Array(size).fill(7));
+      for (const size of chunks) {
+        const chunk = new Uint8Array(size).fill(7);
+        if (first) chunk.set(head.slice(0, size));
+        first = false;
+        controller.enqueue(chunk);
+      }
       controller.close();
     },
   });
   return new Response(body, init);
 }
 
-async function download(response: Response) {
-  const fetchFile = vi.fn(async () => response);
+// One byte now and then, never the end: what a trickling host sends.
+function trickling(signalled: { aborted: boolean }): typeof fetch {
+  return async (_url, init) => {
+    init?.signal?.addEventListener("abort", () => {
+      signalled.aborted = true;
+    });
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array(JPEG_HEAD));
+        init?.signal?.addEventListener("abort", () => controller.error(init.signal?.reason));
+      },
+    });
+    return new Response(body);
+  };
+}
+
+async function download(response: Response | typeof fetch, limits = LIMITS) {
+  const fetchFile = vi.fn(typeof response === "function" ? response : async () => response);
   const save = vi.fn<(blob: Blob, name: string) => void>();
   const progress: DownloadProgress[] = [];
-  const files = new WebFiles(fetchFile, save);
+  const files = new WebFiles(fetchFile, save, limits);
   const run = files.download(
     "http://school.localhost:8787/files/a.jpg",
     `${await files.picturesDirectory()}/Velmar1700000000000.jpg`,
@@ -26,17 +52,22 @@ async function download(response: Response) {
   return { run, fetchFile, save, progress };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("WebFiles.download", () => {
-  it("counts the bytes as they arrive and hands the whole file to the browser", async () => {
+  it("counts the bytes as they arrive and hands the whole picture to the browser", async () => {
     const response = streamed([3, 5], {
       headers: { "content-length": "8", "content-type": "image/jpeg" },
     });
     const { run, fetchFile, save, progress } = await download(response);
     await run;
 
-    expect(fetchFile).toHaveBeenCalledWith("http://school.localhost:8787/files/a.jpg", {
-      headers: { Authorization: "Bearer t" },
-    });
+    expect(fetchFile).toHaveBeenCalledWith(
+      "http://school.localhost:8787/files/a.jpg",
+      expect.objectContaining({ headers: { Authorization: "Bearer t" } }),
+    );
     expect(progress).toEqual([
       { received: 3, total: 8 },
       { received: 8, total: 8 },
@@ -54,10 +85,40 @@ describe("WebFiles.download", () => {
     expect(progress).toEqual([{ received: 4, total: -1 }]);
   });
 
-  it("fails on an error status and saves nothing", async () => {
-    const { run, save } = await download(new Response("missing", { status: 404 }));
+  it.each([
+    ["an error status", new Response("missing", { status: 404 }), "404"],
+    [
+      "an HTML page sent with 200",
+      new Response("<!DOCTYPE html><title>Hotel Wi-Fi</title>", {
+        headers: { "content-type": "text/html" },
+      }),
+      "no picture",
+    ],
+    ["a JSON answer", new Response('{"message":"ok"}'), "no picture"],
+    [
+      "a declared length over the limit",
+      streamed([4], { headers: { "content-length": "65" } }),
+      "larger than 64 bytes",
+    ],
+    ["a body that grows past the limit", streamed([30, 30, 30], {}), "larger than 64 bytes"],
+  ])("fails on %s and saves nothing", async (_case, response, text) => {
+    const { run, save } = await download(response);
 
-    await expect(run).rejects.toThrow("404");
+    await expect(run).rejects.toThrow(text);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("gives up a trickling answer at the deadline, cuts the request off and saves nothing", async () => {
+    vi.useFakeTimers();
+    const signalled = { aborted: false };
+    const { run, save } = await download(trickling(signalled));
+    const outcome = run.catch((error: unknown) => error);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(signalled.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await outcome)).toContain("took longer than 1000 ms");
+    expect(signalled.aborted).toBe(true);
     expect(save).not.toHaveBeenCalled();
   });
 });

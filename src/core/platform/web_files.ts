@@ -1,4 +1,6 @@
+import { isPicture, NotAPictureError } from "./picture_bytes";
 import type { DownloadProgress, Files } from "./platform";
+import { DEFAULT_TRANSFER_LIMITS, fetchWithin, type TransferLimits } from "./transfer_limits";
 
 export type SaveBlob = (blob: Blob, fileName: string) => void;
 
@@ -10,6 +12,7 @@ export class WebFiles implements Files {
   constructor(
     private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
     private readonly save: SaveBlob = saveWithAnchor,
+    private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
   ) {}
 
   async picturesDirectory(): Promise<string> {
@@ -24,29 +27,14 @@ export class WebFiles implements Files {
     headers: Record<string, string>,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<void> {
-    const response = await this.fetchFile(url, { headers });
+    const { blob, response } = await fetchWithin(this.fetchFile, url, headers, this.limits, {
+      onProgress: (received, total) => onProgress({ received, total }),
+    });
     if (!response.ok) throw new Error(`Download failed with status code: ${response.status}`);
-    const length = Number(response.headers.get("content-length"));
-    const total = Number.isFinite(length) && length > 0 ? length : -1;
-    const fileName = path.slice(path.lastIndexOf("/") + 1);
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const blob = await response.blob();
-      onProgress({ received: blob.size, total });
-      this.save(blob, fileName);
-      return;
-    }
-    const chunks: BlobPart[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      onProgress({ received, total });
-    }
-    const type = response.headers.get("content-type") ?? "application/octet-stream";
-    this.save(new Blob(chunks, { type }), fileName);
+    // A hotel network's sign-in page or a JSON answer, sent with 200, is no photograph.
+    if (!(await isPicture(blob))) throw new NotAPictureError();
+    const type = blob.type || "application/octet-stream";
+    this.save(blob.type ? blob : new Blob([blob], { type }), path.slice(path.lastIndexOf("/") + 1));
   }
 }
 

@@ -6,11 +6,13 @@ const headers = { Authorization: "Bearer t" };
 
 describe("WebImages.load", () => {
   it("fetches the bytes with the request headers and gives an object URL, revoked once on release", async () => {
-    const fetchImage = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+    const fetchImage = vi.fn(
+      async () => new Response(new Uint8Array([0xff, 0xd8, 0xff]), { status: 200 }),
+    );
     const create = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:shown");
     const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
     const image = await new WebImages(fetchImage).load(URL_, headers);
-    expect(fetchImage).toHaveBeenCalledWith(URL_, { headers, signal: undefined });
+    expect(fetchImage).toHaveBeenCalledWith(URL_, expect.objectContaining({ headers }));
     expect((create.mock.calls[0][0] as Blob).size).toBe(3);
     expect(image.url).toBe("blob:shown");
     image.release();
@@ -27,4 +29,20 @@ describe("WebImages.load", () => {
       );
     },
   );
+
+  it.each([
+    ["an HTML page", "<!DOCTYPE html><title>Wi-Fi</title>", "no picture"],
+    ["a JSON answer", '{"message":"ok"}', "no picture"],
+  ])("refuses %s sent with 200", async (_case, body, text) => {
+    const fetchImage = async () => new Response(body, { status: 200 });
+    await expect(new WebImages(fetchImage).load(URL_, headers)).rejects.toThrow(text);
+  });
+
+  it("cuts off a photograph that grows past the size limit", async () => {
+    const fetchImage = async () => new Response(new Uint8Array(40).fill(0xff), { status: 200 });
+    const limits = { deadlineMs: 1000, maxBytes: 32, idleTimeoutMs: 500 };
+    await expect(new WebImages(fetchImage, limits).load(URL_, headers)).rejects.toThrow(
+      "larger than 32 bytes",
+    );
+  });
 });

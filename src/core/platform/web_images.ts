@@ -1,4 +1,6 @@
+import { isPicture, NotAPictureError } from "./picture_bytes";
 import type { ImageLoader, LoadedImage } from "./platform";
+import { DEFAULT_TRANSFER_LIMITS, fetchWithin, type TransferLimits } from "./transfer_limits";
 
 export type FetchImage = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -7,11 +9,12 @@ export async function fetchImageBlob(
   fetchImage: FetchImage,
   url: string,
   headers: Record<string, string>,
+  limits: TransferLimits,
   signal?: AbortSignal,
 ): Promise<Blob> {
-  const response = await fetchImage(url, { headers, signal });
+  const { blob, response } = await fetchWithin(fetchImage, url, headers, limits, { signal });
   if (!response.ok) throw new Error(`Image request failed with status code: ${response.status}`);
-  return response.blob();
+  return blob;
 }
 
 /** An object URL for the bytes, revoked when the page lets go of it. */
@@ -30,13 +33,19 @@ export function objectUrlOf(blob: Blob): LoadedImage {
 
 /** The browser keeps its own cache of the answers; the app keeps none. */
 export class WebImages implements ImageLoader {
-  constructor(private readonly fetchImage: FetchImage = (url, init) => fetch(url, init)) {}
+  constructor(
+    private readonly fetchImage: FetchImage = (url, init) => fetch(url, init),
+    private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
+  ) {}
 
   async load(
     url: string,
     headers: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<LoadedImage> {
-    return objectUrlOf(await fetchImageBlob(this.fetchImage, url, headers, signal));
+    const blob = await fetchImageBlob(this.fetchImage, url, headers, this.limits, signal);
+    // A sign-in page or a JSON answer sent with 200 is refused before it reaches an <img>.
+    if (!(await isPicture(blob))) throw new NotAPictureError();
+    return objectUrlOf(blob);
   }
 }

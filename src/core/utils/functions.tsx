@@ -1,6 +1,6 @@
 import { cutForLog } from "../data/networking/log_masking";
 import type { PushMessage } from "../platform/platform";
-import { showBanner } from "../widgets/banner/banner_queue";
+import { bannerText, showBanner } from "../widgets/banner/banner_queue";
 import { Isolate } from "../widgets/isolate";
 import { debugPrint } from "./debug_print";
 import { kTextStyle } from "./font";
@@ -18,8 +18,8 @@ export const Functions = {
     showBanner({
       title: "",
       message: "",
-      titleView: <Isolate style={kTextStyle} text={title} />,
-      messageView: <Isolate style={kTextStyle} text={body} />,
+      titleView: <Isolate style={kTextStyle} text={bannerText(title)} />,
+      messageView: <Isolate style={kTextStyle} text={bannerText(body)} />,
       push: true,
     });
   },

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { useSheetRoute } from "../router/sheet_route";
 import "./bottom_sheet.css";
+import { SCROLLER_ATTR } from "./inline_virtual_list";
 
 export interface BottomSheetProps {
   /** The sheet's accessible name. */
@@ -71,7 +72,9 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
         >
           <Drawer.Title className="bottom-sheet-title">{title}</Drawer.Title>
           <div className="bottom-sheet-handle" aria-hidden="true" />
-          <div className="bottom-sheet-body">{children}</div>
+          <div className="bottom-sheet-body" {...{ [SCROLLER_ATTR]: "" }}>
+            {children}
+          </div>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomHorizontalList } from "./custom_horizontal_list";
 import { CustomTitle } from "./custom_title";
 import { cssString, SvgIcon } from "./svg_icon";
@@ -7,22 +7,47 @@ import { cssString, SvgIcon } from "./svg_icon";
 afterEach(cleanup);
 
 describe("CustomHorizontalList", () => {
-  it("builds every item once, in order, each followed by a 16-unit gap", () => {
-    const builder = vi.fn((index: number) => <span>{`card ${index}`}</span>);
-    const { container } = render(<CustomHorizontalList itemCount={3} itemBuilder={builder} />);
-    expect(builder.mock.calls.map(([index]) => index)).toEqual([0, 1, 2]);
-    const cells = Array.from((container.firstElementChild as HTMLElement).children);
+  // jsdom lays nothing out: the row is as wide as the design frame.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, "clientWidth", "get").mockImplementation(function (this: Element) {
+      return this.classList.contains("custom-horizontal-list") ? 430 : 0;
+    });
+  });
+
+  const cellsOf = (container: HTMLElement) =>
+    Array.from((container.firstElementChild as HTMLElement).children).slice(1, -1);
+
+  it("builds the items in order, each as wide as given and followed by a 16-unit gap", () => {
+    const builder = (index: number) => <span>{`card ${index}`}</span>;
+    const { container } = render(
+      <CustomHorizontalList itemCount={3} itemWidth={180} itemBuilder={builder} />,
+    );
+    const cells = cellsOf(container) as HTMLElement[];
     expect(cells.map((cell) => cell.textContent)).toEqual(["card 0", "card 1", "card 2"]);
     expect(cells.map((cell) => (cell.lastElementChild as HTMLElement).style.width)).toEqual([
       "16px",
       "16px",
       "16px",
     ]);
+    expect(cells.map((cell) => cell.style.width)).toEqual(["196px", "196px", "196px"]);
+  });
+
+  it("builds only the first cards of a long row and keeps the room of the rest", () => {
+    const builder = vi.fn((index: number) => <span>{`card ${index}`}</span>);
+    const { container } = render(
+      <CustomHorizontalList itemCount={20_000} itemWidth={180} itemBuilder={builder} />,
+    );
+    expect(cellsOf(container).length).toBeLessThan(20);
+    expect(Math.max(...builder.mock.calls.map(([index]) => index))).toBeLessThan(20);
+    const after = (container.firstElementChild as HTMLElement).lastElementChild as HTMLElement;
+    expect(Number.parseFloat(after.style.width)).toBeGreaterThan(196 * 19_900);
   });
 
   it("is an empty row with no items", () => {
-    const { container } = render(<CustomHorizontalList itemCount={0} itemBuilder={() => null} />);
-    expect((container.firstElementChild as HTMLElement).childElementCount).toBe(0);
+    const { container } = render(
+      <CustomHorizontalList itemCount={0} itemWidth={180} itemBuilder={() => null} />,
+    );
+    expect(cellsOf(container)).toHaveLength(0);
   });
 });
 

@@ -9,25 +9,20 @@ export const LOG_BUDGET = 2000;
 
 const CUT_MARK = "… (cut)";
 
-// Compared without case and without "-" or "_": accessToken, ACCESS-TOKEN and
-// access_token are the same key.
-const SECRET_KEYS = new Set([
-  "password",
-  "token",
-  "accesstoken",
-  "refreshtoken",
-  "authorization",
-  "proxyauthorization",
-  "cookie",
-  "setcookie",
-]);
+// A family of names rather than a list: whatever a service calls its secrets (id_token, jwt,
+// session_id, api_key, client_secret, x-auth), the key ends in a word of the family.
+// Compared without case and without "-", "_" or blanks: accessToken, ACCESS-TOKEN and
+// access_token are the same key. Only the end counts, so "tokens_left" or "author" stay
+// readable.
+const SECRET_NAME =
+  /(?:token|secret|passw(?:or)?d|session(?:id|key)?|apikey|privatekey|auth|authori[sz]ation|cookie|jwt|credentials?)$/;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ""));
+  return SECRET_NAME.test(key.toLowerCase().replace(/[-_\s]/g, ""));
 }
 
-const KEY =
-  "(?:password|access[-_]?token|refresh[-_]?token|token|proxy[-_]?authorization|authorization|set[-_]?cookie|cookie)";
+// The same family as it is written in a text: the name ends with one of its words.
+const KEY = String.raw`[\w-]*?(?:token|secret|passw(?:or)?d|session(?:[-_]?(?:id|key))?|api[-_]?key|private[-_]?key|auth(?:ori[sz]ation)?|cookie|jwt|credentials?)`;
 
 // "key": "value" in JSON text, also inside a JSON text that was itself put in a
 // text (\"key\":\"value\"), and a value cut short at the end of a printed piece.

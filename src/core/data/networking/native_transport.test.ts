@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { NativeHttp, NativeHttpAnswer, NativeHttpRequest } from "../../platform/platform";
 import { box } from "../../utils/app_consts";
 import { toFailure } from "../repo/guard_request";
@@ -241,5 +241,57 @@ describe("requests through the native HTTP stack", () => {
   ])("takes a rejection with %s as an unknown failure", async (_case, rejection) => {
     const failure = await failureOf(() => Promise.reject(rejection));
     expect(failure).toEqual({ kind: K.unknown, message: " Unexpected Error, please try again!" });
+  });
+
+  it.each([
+    // The stack keeps waiting on an answer that sends a byte now and then: its idle
+    // time-outs never fire, so only the whole-request deadline ends it.
+    ["an answer that trickles in", () => new Promise<NativeHttpAnswer>(() => {})],
+    [
+      "an answer that comes after the deadline",
+      () =>
+        new Promise<NativeHttpAnswer>((resolve) =>
+          setTimeout(() => resolve({ status: 200, headers: {}, data: {} }), 4001),
+        ),
+    ],
+  ])("fails %s at the request's time-out like a stalled one", async (_case, reply) => {
+    vi.useFakeTimers();
+    try {
+      const outcome = failureOf(reply);
+      await vi.advanceTimersByTimeAsync(3999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({
+        kind: K.receiveTimeout,
+        message: "Receive timeout with API server",
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the native time-out's own kind when the stack fails first", async () => {
+    vi.useFakeTimers();
+    try {
+      const outcome = failureOf(
+        () =>
+          new Promise((_resolve, reject) =>
+            setTimeout(
+              () => reject(pluginError("SocketTimeoutException", "connect timed out")),
+              10,
+            ),
+          ),
+      );
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await outcome).toEqual({
+        kind: K.connectionTimeout,
+        message: "Connection timeout with API server",
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

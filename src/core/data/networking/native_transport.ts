@@ -2,7 +2,7 @@ import type { NativeHttp } from "../../platform/platform";
 import { decodeBody, flattenHeaders, withQuery } from "./http_body";
 import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_client";
 import { nativeTransportError } from "./native_errors";
-import type { HttpAnswer } from "./transport_error";
+import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 
 /**
  * The phones' way: the native HTTP stack, so that a school service need not answer CORS
@@ -15,17 +15,38 @@ export class NativeTransport implements HttpTransport {
 
   async dispatch(request: HttpRequest, options: HttpClientOptions): Promise<HttpAnswer> {
     let answer: Awaited<ReturnType<NativeHttp["request"]>>;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The native time-outs only count silence (Android's read time-out, iOS's interval), so
+    // an answer that trickles in would never end; the browser's XHR time-out counts the whole
+    // request, and so does this one. The plugin cannot be stopped: its late answer is dropped.
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new TransportError(
+              TransportErrorKind.receiveTimeout,
+              `The request took longer than ${options.receiveTimeoutMs} ms`,
+            ),
+          ),
+        options.receiveTimeoutMs,
+      );
+    });
     try {
-      answer = await this.http.request({
-        method: request.method,
-        url: withQuery(request.url, request.query),
-        headers: request.headers,
-        data: request.body,
-        connectTimeoutMs: options.connectTimeoutMs,
-        readTimeoutMs: options.receiveTimeoutMs,
-      });
+      answer = await Promise.race([
+        this.http.request({
+          method: request.method,
+          url: withQuery(request.url, request.query),
+          headers: request.headers,
+          data: request.body,
+          connectTimeoutMs: options.connectTimeoutMs,
+          readTimeoutMs: options.receiveTimeoutMs,
+        }),
+        deadline,
+      ]);
     } catch (error) {
-      throw nativeTransportError(error, request);
+      throw error instanceof TransportError ? error : nativeTransportError(error, request);
+    } finally {
+      clearTimeout(timer);
     }
     const { data } = answer;
     return {

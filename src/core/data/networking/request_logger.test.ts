@@ -118,6 +118,36 @@ const SHAPES: [string, (logger: RequestLogger) => void][] = [
         }),
       ),
   ],
+  // Names outside the first list, of the same families, at any depth and in any case.
+  ...(
+    [
+      "id_token",
+      "jwt",
+      "session_id",
+      "SessionKey",
+      "api_key",
+      "X-API-Key",
+      "client_secret",
+      "x-auth",
+      "privateKey",
+      "Credentials",
+      "PASSWD",
+    ] as const
+  ).map((key): [string, (logger: RequestLogger) => void] => [
+    `${key} deep in a sign-in answer`,
+    answerBody({ data: { user: [{ [key]: SECRET }] }, username: "parent1" }),
+  ]),
+  ["x-auth as a header line", answerBody(`user: parent1\nX-Auth: ${SECRET}\n`)],
+  ["jwt in a JSON text", answerBody(`{"jwt": "${SECRET}", "username": "parent1"}`)],
+  [
+    "api_key in a query string",
+    (logger) =>
+      logger.onRequest({
+        ...login,
+        method: "GET",
+        url: `https://a.example.com/x?u=parent1&API_KEY=${SECRET}`,
+      }),
+  ],
   [
     "Bearer in any text value",
     answerBody({ note: `sent with Bearer ${SECRET}`, username: "parent1" }),
@@ -161,10 +191,13 @@ describe("the request logger", () => {
 
   it("keeps ordinary answers readable", () => {
     const lines = logOf(
-      answerBody({ message: "تم", data: { id: 57, name: "ليان", tokens_left: 3 } }),
+      answerBody({
+        message: "تم",
+        data: { id: 57, tokens_left: 3, author: "أ", total_sessions: 2 },
+      }),
     );
-    expect(lines).toContain(
-      `Body: {"message":"تم","data":{"id":57,"name":"ليان","tokens_left":3}}`,
+    expect(lines.join("")).toContain(
+      `Body: {"message":"تم","data":{"id":57,"tokens_left":3,"author":"أ","total_sessions":2}}`,
     );
   });
 

@@ -2,7 +2,7 @@ import { type CSSProperties, useSyncExternalStore } from "react";
 import { useScale } from "../../utils/scale_provider";
 import { APP_BAR_HEIGHT } from "../custom_app_bar";
 import { Isolate } from "../isolate";
-import { type Banner, currentBanner, subscribeBanners } from "./banner_queue";
+import { type Banner, bannerText, currentBanner, subscribeBanners } from "./banner_queue";
 import "./banner.css";
 
 const SIDE_MARGIN = 10;
@@ -62,14 +62,44 @@ const successCard: CSSProperties = {
   animation: "banner-up 250ms ease-out both",
 };
 
-const titleLine: CSSProperties = { fontSize: 16, fontWeight: 800, margin: 0 };
-const messageLine: CSSProperties = { fontSize: 14, fontWeight: 300, margin: 0 };
+const TITLE_LINE_PX = 24;
+const MESSAGE_LINE_PX = 21;
+const titleLine: CSSProperties = {
+  fontSize: 16,
+  fontWeight: 800,
+  margin: 0,
+  lineHeight: `${TITLE_LINE_PX}px`,
+};
+const messageLine: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 300,
+  margin: 0,
+  lineHeight: `${MESSAGE_LINE_PX}px`,
+};
+
+// However long the text, a banner never covers more than this share of the screen: the
+// controls below it stay in reach. The title takes two lines at most, the message the rest.
+const SCREEN_SHARE = 0.25;
+const TITLE_LINES = 2;
+const CARD_PADDING_PX = 28;
+
+/** How many lines of message fit the banner's share of a screen this high. */
+export function bannerMessageLines(screenHeight: number): number {
+  const room = screenHeight * SCREEN_SHARE - CARD_PADDING_PX - TITLE_LINES * TITLE_LINE_PX;
+  return Math.max(2, Math.floor(room / MESSAGE_LINE_PX));
+}
 
 function BannerCard({ banner }: { banner: Banner }) {
+  const { height } = useScale();
+  const clamp = (lines: number): CSSProperties => ({ WebkitLineClamp: lines, lineClamp: lines });
   return (
     <div role="alert" style={banner.tone === "success" ? successCard : card}>
-      <div style={titleLine}>{banner.titleView ?? <Isolate text={banner.title} />}</div>
-      <div style={messageLine}>{banner.messageView ?? <Isolate text={banner.message} />}</div>
+      <div className="banner-text" style={{ ...titleLine, ...clamp(TITLE_LINES) }}>
+        {banner.titleView ?? <Isolate text={bannerText(banner.title)} />}
+      </div>
+      <div className="banner-text" style={{ ...messageLine, ...clamp(bannerMessageLines(height)) }}>
+        {banner.messageView ?? <Isolate text={bannerText(banner.message)} />}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerHost } from "./banner_host";
+import { BannerHost, bannerMessageLines } from "./banner_host";
 import {
+  BANNER_TEXT_LIMIT,
+  bannerText,
   closeCurrentBanner,
   currentBanner,
   hasBanner,
@@ -121,5 +123,32 @@ describe("BannerHost", () => {
       vi.advanceTimersByTime(3000);
     });
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("holds the first thousand letters of a huge message, cut to a few lines ending in …", () => {
+    render(<BannerHost />);
+    act(() => viewTextBanner("Error Fetch Data", "خطأ ".repeat(25_000)));
+    const [title, message] = screen.getByRole("alert").children as unknown as HTMLElement[];
+    expect(message.textContent?.length).toBe(BANNER_TEXT_LIMIT);
+    expect(message.textContent?.endsWith("خطأ…")).toBe(true);
+    expect(message.style.webkitLineClamp).toBe(String(bannerMessageLines(932)));
+    expect(title.style.webkitLineClamp).toBe("2");
+    expect(message.className).toBe("banner-text");
+  });
+});
+
+describe("the banner's share of the screen", () => {
+  it.each([
+    [932, 7],
+    [600, 3],
+    [300, 2],
+  ])("a screen %i px high gives the message %i lines", (height, lines) => {
+    expect(bannerMessageLines(height)).toBe(lines);
+  });
+
+  it("keeps a short text whole and cuts a long one at the limit with …", () => {
+    expect(bannerText("قصير")).toBe("قصير");
+    const long = bannerText("a".repeat(BANNER_TEXT_LIMIT + 1));
+    expect(long).toBe(`${"a".repeat(BANNER_TEXT_LIMIT)}…`);
   });
 });

@@ -21,6 +21,18 @@ export interface Banner extends BannerContent {
 
 export const BANNER_DURATION_MS = 3000;
 
+/**
+ * The longest text a banner holds. The screen shows its first lines; assistive technology
+ * reads it whole, and a text of a hundred thousand letters would hold it for an hour.
+ */
+export const BANNER_TEXT_LIMIT = 1000;
+
+/** The text as a banner holds it: whole when short enough, else its beginning and "…". */
+export function bannerText(text: string): string {
+  if (text.length <= BANNER_TEXT_LIMIT) return text;
+  return `${text.slice(0, BANNER_TEXT_LIMIT).trimEnd()}…`;
+}
+
 /** Push banners that may wait behind the one on screen; older ones give way to newer. */
 export const MAX_WAITING_PUSH_BANNERS = 3;
 

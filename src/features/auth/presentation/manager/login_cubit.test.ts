@@ -44,16 +44,28 @@ describe("LoginCubit.emitLoginStates", () => {
     expect(currentBanner()).toBeNull();
   });
 
-  it("stores the four letters null for a missing tenant id and user name", async () => {
+  it("stores the four letters null for a missing user name", async () => {
     const { repo, cubit, kinds } = setUp("");
     const run = cubit.emitLoginStates();
     expect(repo.logins[0].body.username).toBe("");
-    repo.logins[0].answer.resolve(found({ username: null, tenant_id: null }));
+    repo.logins[0].answer.resolve(found({ username: null, tenant_id: "x1" }));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginSuccess]);
-    expect(box.get("idTenant")).toBe("null");
-    expect(box.get("baseUrl")).toBe(tenantBaseUrl("null"));
     expect(box.get("userName")).toBe("null");
+  });
+
+  // The decoder gives null for a missing key as well.
+  it("fails an answer without a tenant id under Error Login in Arabic and stores nothing", async () => {
+    const { repo, cubit, kinds } = setUp();
+    const run = cubit.emitLoginStates();
+    repo.logins[0].answer.resolve(found({ username: "parent1", tenant_id: null }));
+    await run;
+    expect(kinds()).toEqual([LoginLoading, LoginFailure]);
+    expect(currentBanner()).toMatchObject({
+      title: "Error Login",
+      message: "لم يحدد الخادم مدرسة هذا الحساب فلم يتم تسجيل الدخول، يرجى مراجعة المدرسة",
+    });
+    nothingStored();
   });
 
   it("emits [loading, failure], shows the Error Login banner and keeps an earlier school", async () => {

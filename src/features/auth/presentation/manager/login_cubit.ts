@@ -36,7 +36,9 @@ export class LoginCubit extends Cubit<LoginState> {
 
     const data = result.value.data;
     if (!data) return this.fail(SignInMessages.noTenant);
-    const tenantId = String(data.tenant_id ?? null);
+    // Without an id there is no school host to send the password to; "null" would be one.
+    if (data.tenant_id == null) return this.fail(SignInMessages.missingTenant);
+    const tenantId = data.tenant_id;
     if (!isValidHostLabel(tenantId)) return this.fail(SignInMessages.invalidTenant);
 
     // The password screen is built after this step, so it already sees these.

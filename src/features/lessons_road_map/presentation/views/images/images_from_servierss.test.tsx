@@ -75,6 +75,17 @@ describe("the whiteboard images screen", () => {
     expect(asked.some((request) => request.url.includes("secret-token"))).toBe(false);
   });
 
+  it("builds only the pages near the one on screen, however many photographs there are", async () => {
+    const paths = Array.from({ length: 500 }, (_, i) => `w/${i}.jpg`);
+    await openWith(success(details(paths)));
+    expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
+    expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
+    expect(world.platform.images.requests.map((request) => request.url)).toEqual([
+      `${FILES}w/0.jpg`,
+      `${FILES}w/1.jpg`,
+    ]);
+  });
+
   it("shows the error icon on a page whose photograph fails, and only there", async () => {
     world.platform.images.failing.add(`${FILES}b.jpg`);
     await openWith(success(details(["a.jpg", "b.jpg", null])));

@@ -74,7 +74,8 @@ export function WhiteboardPage({
         <div style={{ ...labelBox, width: width / 2 }} className="whiteboard-label">
           المادة : <bdi>{lessonName}</bdi>
         </div>
-        <div style={{ width: w(width / 4), flexShrink: 1, minWidth: 0 }} />
+        {/* The gap gives way before the counter is cut: "1 / 20000" still reads whole. */}
+        <div style={{ width: w(width / 4), flexShrink: 1000, minWidth: 0 }} />
         <div style={labelBox} className="whiteboard-counter" dir="ltr">
           {`${index + 1} / ${count}`}
         </div>

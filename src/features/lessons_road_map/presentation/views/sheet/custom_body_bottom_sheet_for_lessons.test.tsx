@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentBanner, showBanner } from "../../../../../core/widgets/banner/banner_queue";
+import { SCROLLER_ATTR } from "../../../../../core/widgets/inline_virtual_list";
 import { world } from "../../../../../test/setup";
 import type { LessonsDetailsDataModel } from "../../../data/model/lessons_details_model";
 import {
@@ -25,10 +26,28 @@ const session = (date: string | null, note: string | null) => ({
   teacher_note: note,
 });
 
+// jsdom lays nothing out: the sheet's body and the homework row get the design frame's size,
+// and every row of a list one height.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute(SCROLLER_ATTR) ? 600 : 0;
+  });
+  vi.spyOn(Element.prototype, "clientWidth", "get").mockImplementation(function (this: Element) {
+    return this.classList.contains("custom-horizontal-list") ? 430 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.hasAttribute("data-index") ? 66 : 0;
+  });
+});
+
 function sheetOf(data: LessonsDetailsDataModel) {
   world.navigator.stack = ["/homeScreen", "/lessonsRoadMapView"];
   return render(
-    <CustomBodyBottomSheetForLessons state={new LessonsDetailsSuccess({ message: "ok", data })} />,
+    <div {...{ [SCROLLER_ATTR]: "" }}>
+      <CustomBodyBottomSheetForLessons state={new LessonsDetailsSuccess({ message: "ok", data })} />
+    </div>,
   );
 }
 
@@ -105,5 +124,43 @@ describe("the lesson sheet", () => {
     expect([currentBanner(), world.navigator.calls]).toEqual([null, []]);
     fireEvent.click(done);
     expect(world.navigator.calls).toEqual(["pop"]);
+  });
+
+  it("builds only the rows in view of 20,000 quizzes, homeworks and notes, and the rest of the sheet", () => {
+    const many = 20_000;
+    const { container } = sheetOf({
+      ...empty,
+      exams: Array.from({ length: many }, (_, id) => ({
+        id,
+        exam_collection_id: null,
+        section_id: null,
+        title: `اختبار ${id}`,
+        description: null,
+        date: null,
+        done: null,
+        checked: null,
+        total_score: 20,
+        class_id: null,
+        scores: [],
+      })),
+      homeworks: Array.from({ length: many }, (_, id) => ({
+        id,
+        class_id: 1,
+        content: `واجب ${id}`,
+        deadline_date: null,
+        created_at: null,
+        updated_at: null,
+        checked: false,
+        homework_statuses: [],
+      })),
+      related_classes: Array.from({ length: many }, (_, id) =>
+        session("2025-11-02", `ملاحظة ${id}`),
+      ),
+    });
+    expect(container.querySelectorAll("[data-quiz-row]").length).toBeLessThan(30);
+    expect(container.querySelectorAll("[data-homework-status]").length).toBeLessThan(30);
+    expect(screen.queryAllByText(/^ملاحظة \d+$/).length).toBeLessThan(30);
+    expect(container.querySelectorAll("*").length).toBeLessThan(1500);
+    expect(screen.getByRole("button", { name: "تم" })).toBeTruthy();
   });
 });

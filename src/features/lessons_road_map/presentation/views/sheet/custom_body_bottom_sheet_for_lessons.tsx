@@ -7,6 +7,7 @@ import { ScaledGap } from "../../../../../core/utils/scaled_gap";
 import { backAction } from "../../../../../core/widgets/back_action";
 import { CustomHorizontalList } from "../../../../../core/widgets/custom_horizontal_list";
 import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
+import { InlineVirtualList } from "../../../../../core/widgets/inline_virtual_list";
 import { usePressZoom } from "../../../../../core/widgets/press_zoom";
 import type { LessonsDetailsDataModel } from "../../../data/model/lessons_details_model";
 import {
@@ -14,8 +15,8 @@ import {
   LessonsDetailsSuccess,
 } from "../../manager/lessons_details_state";
 import { CustomNoteTeacher } from "./custom_note_teacher";
-import { HomeworkCard } from "./homework_card";
-import { QuizRow } from "./quiz_row";
+import { HOMEWORK_CARD_MARGIN, HOMEWORK_CARD_WIDTH, HomeworkCard } from "./homework_card";
+import { QUIZ_ROW_HEIGHT, QuizRow } from "./quiz_row";
 import {
   CustomBoxInBottomSheet,
   CustomSubTitlesBottomSheet,
@@ -42,6 +43,7 @@ function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }
       ) : (
         <CustomHorizontalList
           itemCount={homeworks.length}
+          itemWidth={HOMEWORK_CARD_WIDTH + HOMEWORK_CARD_MARGIN}
           label="واجبات الدرس"
           itemBuilder={(index) => <HomeworkCard homework={homeworks[index]} />}
         />
@@ -51,10 +53,11 @@ function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }
       <ScaledGap height={30} />
       <CustomSubTitlesBottomSheet title="سبور حصلت لهذا الدرس" />
       <ScaledGap height={10} />
-      {exams.map((exam, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes once shown
-        <QuizRow key={index} exam={exam} />
-      ))}
+      <InlineVirtualList
+        itemCount={exams.length}
+        estimatedItemHeight={QUIZ_ROW_HEIGHT}
+        itemBuilder={(index) => <QuizRow exam={exams[index]} />}
+      />
       <ScaledGap height={30} />
       <CustomSubTitlesBottomSheet title="صور السبورة" />
       <ScaledGap height={10} />

@@ -2,8 +2,12 @@ import type { CSSProperties } from "react";
 import { TextStyles } from "../../../../../core/utils/font";
 import { useScale } from "../../../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../../../core/utils/scaled_gap";
+import { InlineVirtualList } from "../../../../../core/widgets/inline_virtual_list";
 import type { RelatedClasses } from "../../../data/model/lessons_details_model";
 import { SOFT_SHADOW } from "./sheet_texts";
+
+// A one-line note with its margins, in px; real heights are measured once drawn.
+const NOTE_CARD_HEIGHT = 62;
 
 export interface CustomNoteTeacherProps {
   relatedClasses: RelatedClasses[];
@@ -15,6 +19,10 @@ export interface CustomNoteTeacherProps {
 export function CustomNoteTeacher({ relatedClasses, date }: CustomNoteTeacherProps) {
   const { w } = useScale();
   if (relatedClasses.length === 0) return null;
+  // Sessions without a note take no room, so the list is of the notes alone.
+  const notes = relatedClasses.flatMap((entry) =>
+    entry.teacher_note === null ? [] : [entry.teacher_note],
+  );
   const row: CSSProperties = {
     display: "flex",
     justifyContent: "space-between",
@@ -32,12 +40,11 @@ export function CustomNoteTeacher({ relatedClasses, date }: CustomNoteTeacherPro
         </bdi>
       </div>
       <ScaledGap height={10} />
-      {relatedClasses.map((entry, index) =>
-        entry.teacher_note === null ? null : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes once shown
-          <NoteCard key={index} note={entry.teacher_note} />
-        ),
-      )}
+      <InlineVirtualList
+        itemCount={notes.length}
+        estimatedItemHeight={NOTE_CARD_HEIGHT}
+        itemBuilder={(index) => <NoteCard note={notes[index]} />}
+      />
     </section>
   );
 }

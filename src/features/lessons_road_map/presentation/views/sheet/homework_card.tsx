@@ -6,13 +6,17 @@ import type { HomeworkForLessonsDetailsModel } from "../../../data/model/lessons
 import { homeworkStatusText } from "./homework_status_text";
 import { SOFT_SHADOW } from "./sheet_texts";
 
+/** In the design frame's units. */
+export const HOMEWORK_CARD_WIDTH = 180;
+export const HOMEWORK_CARD_MARGIN = 16;
+
 /** One homework of the lesson with the pupil's status on it. */
 export function HomeworkCard({ homework }: { homework: HomeworkForLessonsDetailsModel }) {
   const { w, r } = useScale();
   const card: CSSProperties = {
     boxSizing: "border-box",
-    width: w(180),
-    marginInlineStart: w(16),
+    width: w(HOMEWORK_CARD_WIDTH),
+    marginInlineStart: w(HOMEWORK_CARD_MARGIN),
     padding: w(16),
     borderRadius: r(6),
     backgroundColor: "#FFFFFF",

@@ -14,6 +14,9 @@ export function quizMarkText(exam: ExamsModel): string | null {
   return `${shown(exam.total_score)}/${shown(first.deserved_score)}`;
 }
 
+/** A likely height of one row in px, before it is measured. */
+export const QUIZ_ROW_HEIGHT = 66;
+
 /** One quiz held on the lesson, with the pupil's mark or an empty box while unmarked. */
 export function QuizRow({ exam }: { exam: ExamsModel }) {
   return (

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expectNoSecret } from "./support/console_checks.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
-import { expect, test } from "./support/fixtures.ts";
+import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
   buttonLabelled,
@@ -102,38 +102,42 @@ test.beforeEach(async ({ page }) => {
   await watchLongTasks(page);
 });
 
-test("a detection answer without a school fails under Error Login and never asks a null host", async ({
-  page,
-  journey,
-}, info) => {
-  await openApp(page);
-  const answers = [
-    { id: 9, username: PARENT_WITH_CHILDREN, tenant_id: null, provider: "parents" },
-    { id: 9, username: PARENT_WITH_CHILDREN, provider: "parents" },
-  ];
-  const times: number[] = [];
-  for (const data of answers) {
-    await demoControl.next({
-      path: "/auth/detect-tenant",
-      method: "POST",
-      body: { message: "ok", data },
-    });
-    const start = Date.now();
-    await submitUserName(page, PARENT_WITH_CHILDREN);
-    await expectBanner(page, BannerTitles.login, NO_SCHOOL);
-    times.push(Date.now() - start);
-    await expectUserNameScreen(page);
-    if (times.length === 1) await journey.snap(page, "no-school");
-    await page.getByRole("alert").waitFor({ state: "detached" });
-  }
-  const stored = await page.evaluate(() => Object.keys(localStorage).join(" "));
-  expect(stored).not.toMatch(/baseUrl|idTenant|userName/);
-  // Nothing went to a school built from a missing id, neither the password nor anything else.
-  const hosts = (await demoControl.requests()).map((request) => request.host);
-  expect(hosts.filter((host) => /^(null|undefined)\./.test(host))).toEqual([]);
-  await expect(topPage(page).getByPlaceholder(Texts.password.hint)).toHaveCount(0);
-  record(info, { timeToErrorMs: Math.max(...times) });
-  expect(Math.max(...times)).toBeLessThan(3000);
+test.describe(() => {
+  // Signs in through the screens: from an empty browser.
+  test.use(FRESH_START);
+  test("a detection answer without a school fails under Error Login and never asks a null host", async ({
+    page,
+    journey,
+  }, info) => {
+    await openApp(page);
+    const answers = [
+      { id: 9, username: PARENT_WITH_CHILDREN, tenant_id: null, provider: "parents" },
+      { id: 9, username: PARENT_WITH_CHILDREN, provider: "parents" },
+    ];
+    const times: number[] = [];
+    for (const data of answers) {
+      await demoControl.next({
+        path: "/auth/detect-tenant",
+        method: "POST",
+        body: { message: "ok", data },
+      });
+      const start = Date.now();
+      await submitUserName(page, PARENT_WITH_CHILDREN);
+      await expectBanner(page, BannerTitles.login, NO_SCHOOL);
+      times.push(Date.now() - start);
+      await expectUserNameScreen(page);
+      if (times.length === 1) await journey.snap(page, "no-school");
+      await page.getByRole("alert").waitFor({ state: "detached" });
+    }
+    const stored = await page.evaluate(() => Object.keys(localStorage).join(" "));
+    expect(stored).not.toMatch(/baseUrl|idTenant|userName/);
+    // Nothing went to a school built from a missing id, neither the password nor anything else.
+    const hosts = (await demoControl.requests()).map((request) => request.host);
+    expect(hosts.filter((host) => /^(null|undefined)\./.test(host))).toEqual([]);
+    await expect(topPage(page).getByPlaceholder(Texts.password.hint)).toHaveCount(0);
+    record(info, { timeToErrorMs: Math.max(...times) });
+    expect(Math.max(...times)).toBeLessThan(3000);
+  });
 });
 
 test("twenty thousand whiteboards open at once, page by page, with swipes, keys and the counter", async ({
@@ -305,79 +309,87 @@ test("an image path that climbs out of files/ is never asked for", async ({ page
   expect((await requestsTo("/auth/user")).length).toBe(before);
 });
 
-test("secrets under other key names in the sign-in answers never reach the console", async ({
-  page,
-  journey,
-}) => {
-  const secrets = {
-    id_token: "eyJ-id-token-7781",
-    jwt: "eyJ-jwt-value-5521",
-    session_id: "sess-0a9f-3312",
-    api_key: "api-key-8c1d-4410",
-    client_secret: "client-secret-77ab",
-    "x-auth": "x-auth-value-9d21",
-  };
-  const nested = { profile: { Session_Id: "nested-sess-6613", ApiKey: "nested-api-4470" } };
-  await demoControl.next({ path: "/auth/detect-tenant", method: "POST", mergeData: secrets });
-  await demoControl.next({
-    path: "/auth/login",
-    method: "POST",
-    mergeData: { ...secrets, ...nested },
+test.describe(() => {
+  // Signs in through the screens: from an empty browser.
+  test.use(FRESH_START);
+  test("secrets under other key names in the sign-in answers never reach the console", async ({
+    page,
+    journey,
+  }) => {
+    const secrets = {
+      id_token: "eyJ-id-token-7781",
+      jwt: "eyJ-jwt-value-5521",
+      session_id: "sess-0a9f-3312",
+      api_key: "api-key-8c1d-4410",
+      client_secret: "client-secret-77ab",
+      "x-auth": "x-auth-value-9d21",
+    };
+    const nested = { profile: { Session_Id: "nested-sess-6613", ApiKey: "nested-api-4470" } };
+    await demoControl.next({ path: "/auth/detect-tenant", method: "POST", mergeData: secrets });
+    await demoControl.next({
+      path: "/auth/login",
+      method: "POST",
+      mergeData: { ...secrets, ...nested },
+    });
+    await signIn(page);
+    const values = [...Object.values(secrets), ...Object.values(nested.profile)];
+    for (const value of values) expectNoSecret(journey.console, value, value);
+    // The log is still there, masked (its lines are cut at 90 characters).
+    expect(journey.console.map((line) => line.text).join("")).toContain('"id_token":"*****"');
   });
-  await signIn(page);
-  const values = [...Object.values(secrets), ...Object.values(nested.profile)];
-  for (const value of values) expectNoSecret(journey.console, value, value);
-  // The log is still there, masked (its lines are cut at 90 characters).
-  expect(journey.console.map((line) => line.text).join("")).toContain('"id_token":"*****"');
 });
 
-test("a huge failure message and a huge push message keep their banners to a few lines", async ({
-  page,
-  journey,
-}, info) => {
-  await openApp(page);
-  const huge = `${"الخادم يرسل رسالة طويلة جداً ".repeat(3_600)}النهاية`;
-  expect(huge.length).toBeGreaterThan(100_000);
-  await demoControl.next({
-    path: "/auth/detect-tenant",
-    method: "POST",
-    status: 422,
-    body: { message: huge },
-  });
-  const start = Date.now();
-  await submitUserName(page, PARENT_WITH_CHILDREN);
-  const banner = page.getByRole("alert");
-  await expect(banner).toBeVisible();
-  const failureMs = Date.now() - start;
-  const failure = await banner.boundingBox();
-  const message = banner.locator(":scope > div").nth(1);
-  const held = await rawText(message);
-  await journey.snap(page, "banner-cut");
-  expect(held.length).toBeLessThanOrEqual(1001);
-  expect(held.endsWith("…")).toBe(true);
-  expect(failure?.height ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(932 / 4);
-  // The controls below stay where they are, and the screen works on.
-  await expect(buttonLabelled(page, Texts.login.button)).toBeInViewport();
-  await banner.waitFor({ state: "detached" });
-  await submitUserName(page, PARENT_WITH_CHILDREN);
-  await expectPasswordScreen(page);
+test.describe(() => {
+  // Signs in through the screens: from an empty browser.
+  test.use(FRESH_START);
+  test("a huge failure message and a huge push message keep their banners to a few lines", async ({
+    page,
+    journey,
+  }, info) => {
+    await openApp(page);
+    const huge = `${"الخادم يرسل رسالة طويلة جداً ".repeat(3_600)}النهاية`;
+    expect(huge.length).toBeGreaterThan(100_000);
+    await demoControl.next({
+      path: "/auth/detect-tenant",
+      method: "POST",
+      status: 422,
+      body: { message: huge },
+    });
+    const start = Date.now();
+    await submitUserName(page, PARENT_WITH_CHILDREN);
+    const banner = page.getByRole("alert");
+    await expect(banner).toBeVisible();
+    const failureMs = Date.now() - start;
+    const failure = await banner.boundingBox();
+    const message = banner.locator(":scope > div").nth(1);
+    const held = await rawText(message);
+    await journey.snap(page, "banner-cut");
+    expect(held.length).toBeLessThanOrEqual(1001);
+    expect(held.endsWith("…")).toBe(true);
+    expect(failure?.height ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(932 / 4);
+    // The controls below stay where they are, and the screen works on.
+    await expect(buttonLabelled(page, Texts.login.button)).toBeInViewport();
+    await banner.waitFor({ state: "detached" });
+    await submitUserName(page, PARENT_WITH_CHILDREN);
+    await expectPasswordScreen(page);
 
-  const body = "ن".repeat(200_000);
-  await expect
-    .poll(async () => (await demoControl.push({ title: "إعلان ".repeat(200), body })).delivered, {
-      intervals: [200],
-    })
-    .toBeGreaterThan(0);
-  await expect(banner).toBeVisible();
-  const push = await banner.boundingBox();
-  await journey.snap(page, "push-banner-cut");
-  const figure = await figures(page);
-  record(info, {
-    failureBannerPx: Math.round(failure?.height ?? -1),
-    pushBannerPx: Math.round(push?.height ?? -1),
-    timeToBannerMs: failureMs,
-    longestTaskMs: figure.longestTaskMs,
+    const body = "ن".repeat(200_000);
+    await expect
+      .poll(async () => (await demoControl.push({ title: "إعلان ".repeat(200), body })).delivered, {
+        intervals: [200],
+      })
+      .toBeGreaterThan(0);
+    await expect(banner).toBeVisible();
+    const push = await banner.boundingBox();
+    await journey.snap(page, "push-banner-cut");
+    const figure = await figures(page);
+    record(info, {
+      failureBannerPx: Math.round(failure?.height ?? -1),
+      pushBannerPx: Math.round(push?.height ?? -1),
+      timeToBannerMs: failureMs,
+      longestTaskMs: figure.longestTaskMs,
+    });
+    expect(push?.height ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(932 / 4);
+    expect(figure.longestTaskMs).toBeLessThan(500);
   });
-  expect(push?.height ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(932 / 4);
-  expect(figure.longestTaskMs).toBeLessThan(500);
 });

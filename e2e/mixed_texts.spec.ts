@@ -1,7 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { demoControl } from "./support/demo_control.ts";
 import { expect, test } from "./support/fixtures.ts";
-import { expectPasswordScreen, Texts, topPage, userNameField } from "./support/screens.ts";
+import {
+  BannerTitles,
+  expectBanner,
+  expectPasswordScreen,
+  Messages,
+  Texts,
+  topPage,
+  userNameField,
+} from "./support/screens.ts";
 import { openApp, openTile, signInToHome } from "./support/sign_in.ts";
 
 const MIXED = [
@@ -97,4 +105,44 @@ test("a typed Latin user name keeps its own direction, on both sign-in screens",
   const shown = topPage(page).getByLabel("أسم المستخدم");
   await expect(shown).toHaveValue(typed);
   expect(await direction(shown)).toBe(true);
+});
+
+/** The banner's two lines and a text on the screen, as the browser draws them (innerText). */
+async function drawnBanner(page: Page): Promise<string[]> {
+  const lines = page.getByRole("alert").locator(":scope > div");
+  return [await lines.nth(0).innerText(), await lines.nth(1).innerText()];
+}
+
+test("the 500 text is drawn with its doubled space, in its banner and its failure view", async ({
+  page,
+  journey,
+}) => {
+  await signInToHome(page);
+  await demoControl.next({ path: "/subjects", status: 500 });
+  await openTile(page, Texts.home.tiles[3]);
+  await expectBanner(page, BannerTitles.fetchData, Messages.serverError);
+  expect(await drawnBanner(page)).toEqual([BannerTitles.fetchData, Messages.serverError]);
+  const view = topPage(page).locator("p", { hasText: "Intenal Server Error" });
+  expect(await view.innerText()).toBe(Messages.serverError);
+  await journey.snap(page, "server-error-spaces");
+});
+
+test("the unknown failure keeps its leading blank, in its banner and its failure view", async ({
+  page,
+}) => {
+  const unexpected = " Unexpected Error, please try again!";
+  await signInToHome(page);
+  // The browser refuses the next request before it leaves: no transport failure the app knows.
+  await page.evaluate(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function refuse() {
+      XMLHttpRequest.prototype.send = send;
+      throw new TypeError("refused");
+    };
+  });
+  await openTile(page, Texts.home.tiles[3]);
+  await expectBanner(page, BannerTitles.fetchData, unexpected);
+  expect(await drawnBanner(page)).toEqual([BannerTitles.fetchData, unexpected]);
+  const view = topPage(page).locator("p", { hasText: "Unexpected Error" });
+  expect(await view.innerText()).toBe(unexpected);
 });

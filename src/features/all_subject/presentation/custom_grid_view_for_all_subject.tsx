@@ -11,7 +11,12 @@ import { SubjectFailure, SubjectSuccess } from "./subject_state";
 import { SubjectTile } from "./subject_tile";
 
 const COLUMNS = 2;
-const failureText: CSSProperties = { margin: 0, textAlign: "center", overflowWrap: "anywhere" };
+const failureText: CSSProperties = {
+  margin: 0,
+  textAlign: "center",
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
 const row: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr" };
 const cell: CSSProperties = { aspectRatio: "1", minWidth: 0 };
 

@@ -148,7 +148,7 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
     name: "the notifications",
     open: async (page) => {
       await homeThen(page, 5);
-      await expect(topPage(page).getByRole("region", { name: "الإشعارات" })).toBeVisible();
+      await expect(topPage(page).getByRole("list", { name: "الإشعارات" })).toBeVisible();
     },
   },
   {
@@ -298,11 +298,45 @@ const screens: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   },
 ];
 
+// axe's best practices for landmarks: one top-level main per screen, each landmark named apart.
+const LANDMARK_RULES = [
+  "landmark-unique",
+  "landmark-main-is-top-level",
+  "landmark-no-duplicate-main",
+  "landmark-one-main",
+  "landmark-banner-is-top-level",
+  "landmark-no-duplicate-banner",
+  "region",
+];
+
+/** The landmark findings on the page as it is now (axe is in the page after the WCAG check). */
+function landmarkFindings(page: Page): Promise<string[]> {
+  return page.evaluate(async (rules) => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (...args: unknown[]) => Promise<{
+            violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }>;
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: "rule", values: rules },
+      resultTypes: ["violations"],
+    });
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.map(String).join(" ")}`),
+    );
+  }, LANDMARK_RULES);
+}
+
 test.describe("the axe check, WCAG 2.2 A and AA", () => {
   for (const { name, open } of screens) {
     test(`${name} passes the axe check`, async ({ page, journey }) => {
       await open(page);
       await expectAccessible(page, name, KNOWN_CONTRAST);
+      expect(await landmarkFindings(page), `landmarks of ${name}`).toEqual([]);
       await journey.snap(page, name.replaceAll(/[^a-z]+/g, "-"));
     });
   }

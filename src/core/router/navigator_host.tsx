@@ -124,8 +124,8 @@ function useTopEntryFocus(
     if (top.kind === "page") {
       return followPage(layer, top.name, !initial && !restore?.isConnected);
     }
-    // A sheet or dialog uncovered again (a page over it popped): the document is named
-    // after the page under it once more.
+    // A sheet or dialog on top keeps the name of the page under it, also when a page pushed
+    // over it has just been popped.
     const page = entries.findLast((entry) => entry.kind === "page");
     const pageLayer =
       page && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${page.id}"]`);

@@ -56,7 +56,7 @@ async function sheetKeepsFocusUntilEscape(
   await expect(opener).toBeFocused();
 }
 
-const region = (page: Page, name: string) => topPage(page).getByRole("region", { name });
+const list = (page: Page, name: string) => topPage(page).getByRole("list", { name });
 const control = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole("button", { name, exact: typeof name === "string" });
 
@@ -67,11 +67,11 @@ const recordScreens: Array<{ tile: number; heading: string; first: (page: Page) 
     heading: "درجات الأختبار",
     first: (p) => control(p, "اختبارات الشهر الأول - الفصل الأول"),
   },
-  { tile: 1, heading: Texts.feedback.title, first: (p) => region(p, "ملاحظات المدرسين") },
+  { tile: 1, heading: Texts.feedback.title, first: (p) => list(p, "ملاحظات المدرسين") },
   { tile: 2, heading: "واجبات اليوم", first: (p) => control(p, "اليوم") },
   { tile: 3, heading: "جميع المواد", first: (p) => control(p, /^الرياضيات/) },
   { tile: 4, heading: "البرنامج الإسبوعي", first: (p) => control(p, /^الأحد/) },
-  { tile: 5, heading: Texts.notifications.title, first: (p) => region(p, "الإشعارات") },
+  { tile: 5, heading: Texts.notifications.title, first: (p) => list(p, "الإشعارات") },
 ];
 
 test.describe(() => {
@@ -193,10 +193,10 @@ test("a long list is a Tab stop of its own that the keys scroll", async ({ page 
   await tile(page, Texts.home.tiles[1]).focus();
   await page.keyboard.press("Enter");
   await expectOpenedOn(page, Texts.feedback.title);
-  const list = region(page, "ملاحظات المدرسين");
-  await press(page, "Tab", list);
+  const notes = list(page, "ملاحظات المدرسين");
+  await press(page, "Tab", notes);
   await page.keyboard.press("PageDown");
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => notes.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 });
 
 test("by keyboard through the screens behind the menu: each opens on its heading, back returns to its opener", async ({
@@ -258,4 +258,85 @@ test("by keyboard through the screens behind the menu: each opens on its heading
   );
   await backTo(subject);
   await backTo(subjectsTile);
+});
+
+/** Every element the Tab key reaches, from the focused one round to it again. */
+async function tabCycle(page: Page, limit = 30): Promise<string[]> {
+  const where = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      const sheet = focused?.closest(".bottom-sheet[role=dialog]");
+      const box = focused?.getBoundingClientRect();
+      const seen = box && box.width > 0 && box.height > 0 ? "" : " (not drawn)";
+      const name = focused?.getAttribute("aria-label") ?? focused?.textContent?.trim() ?? "";
+      return `${sheet ? "sheet" : "outside"}: ${focused?.tagName} ${name.slice(0, 30)}${seen}`;
+    });
+  const start = await where();
+  const stops = [start];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press("Tab");
+    const stop = await where();
+    if (stop === start) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test("road map → lesson → رؤية الكل → back: the sheet as it was left, focus on رؤية الكل", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await tile(page, Texts.home.tiles[3]).focus();
+  await page.keyboard.press("Enter");
+  await expectOpenedOn(page, "جميع المواد");
+  await control(page, /^الرياضيات/).focus();
+  await page.keyboard.press("Enter");
+  await expectOpenedOn(page, "الرياضيات");
+  await control(page, "جدول الضرب").focus();
+  await page.keyboard.press("Enter");
+  const sheet = page.locator(".bottom-sheet[role=dialog]");
+  const seeAll = sheet.getByRole("button", { name: /رؤية الكل/ });
+  await expect(seeAll).toBeVisible();
+  const body = sheet.locator(".bottom-sheet-body");
+  await seeAll.focus();
+  await expect(seeAll).toBeFocused();
+  const scrolled = await body.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveTitle("صور السبورة – فيلمار");
+  await back(page).focus();
+  await page.keyboard.press("Enter");
+
+  await expect(seeAll).toBeFocused();
+  await expect(page).toHaveTitle("الرياضيات – فيلمار");
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  const cycle = await tabCycle(page);
+  expect(
+    cycle.filter((stop) => !stop.startsWith("sheet:") || stop.endsWith("(not drawn)")),
+  ).toEqual([]);
+  expect(cycle.length).toBeGreaterThan(1);
+});
+
+test("a lesson whose details fail keeps the focus in its sheet", async ({ page }) => {
+  await signInToHome(page);
+  await tile(page, Texts.home.tiles[3]).focus();
+  await page.keyboard.press("Enter");
+  await control(page, /^الرياضيات/).focus();
+  await page.keyboard.press("Enter");
+  await expectOpenedOn(page, "الرياضيات");
+  const lesson = control(page, "جدول الضرب");
+  await expect(lesson).toBeVisible();
+  await demoControl.next({ path: "/subjects/1/lessons/101", status: 500, delayMs: 300 });
+  await lesson.focus();
+  await page.keyboard.press("Enter");
+  const sheet = page.locator(".bottom-sheet[role=dialog]");
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(sheet.getByRole("progressbar")).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(lesson).toBeFocused();
 });

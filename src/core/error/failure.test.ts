@@ -44,6 +44,13 @@ describe("the failure mapping", () => {
     ],
     ["403 with a list body", answer(403, []), "Ops! there was an error, please try again later"],
     [
+      "422 with a list that carries a message of its own",
+      answer(422, Object.assign(["a"], { message: "not a message object" })),
+      "Ops! there was an error, please try again later",
+    ],
+    ["422 with no body", answer(422, undefined), "Ops! there was an error, please try again later"],
+    ["400 with a null body", answer(400, null), "Ops! there was an error, please try again later"],
+    [
       "400 with a bare text",
       answer(400, "Bad Request"),
       "Ops! there was an error, please try again later",

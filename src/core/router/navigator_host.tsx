@@ -124,19 +124,29 @@ function useTopEntryFocus(
     if (top.kind === "page") {
       return followPage(layer, top.name, !initial && !restore?.isConnected);
     }
+    // A sheet or dialog on top keeps the name of the page under it, also when a page pushed
+    // over it has just been popped.
+    const page = entries.findLast((entry) => entry.kind === "page");
+    const pageLayer =
+      page && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${page.id}"]`);
+    if (page && pageLayer) document.title = documentTitleFor(pageTitle(pageLayer, page.name));
     if (top.kind !== "dialog") return;
     const body = layer.querySelector<HTMLElement>("[role=dialog]");
     return body ? followModal(body, !restore?.isConnected) : undefined;
   }, [top, entries, hostRef, lastFocused]);
 }
 
+/** What a page is called: its heading, or the route's own title while it has none. */
+function pageTitle(page: HTMLElement, route: string | null): string | undefined {
+  return screenHeading(page)?.textContent?.trim() || (route ? routeTitles[route] : undefined);
+}
+
 function followPage(page: HTMLElement, route: string | null, moveFocus: boolean): () => void {
-  const fallback = route ? routeTitles[route] : undefined;
   // Until the heading has had the focus once (or the user went on by themselves).
   let waitingForHeading = moveFocus;
   const update = () => {
     const heading = screenHeading(page);
-    const text = heading?.textContent?.trim() || fallback;
+    const text = pageTitle(page, route);
     const title = documentTitleFor(text);
     if (document.title !== title) document.title = title;
     page.setAttribute("aria-label", text ?? documentTitleFor(null));
@@ -195,8 +205,12 @@ const Layer = memo(function Layer(props: LayerProps) {
     );
   }
   if (entry.kind === "page") {
+    // The page on top is the screen's one main landmark, named by its heading; the screens
+    // draw no landmark of their own around their content.
     return (
+      // biome-ignore lint/a11y/useSemanticElements: the pages stay sections, as the journeys find them
       <section
+        role="main"
         className={first ? "nav-page" : "nav-page nav-page-enter"}
         hidden={hidden}
         aria-hidden={hidden}

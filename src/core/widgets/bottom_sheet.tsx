@@ -15,6 +15,16 @@ export interface BottomSheetProps {
 // As long as vaul's own slide, so that a sheet dragged away finishes moving before it goes.
 const CLOSE_ANIMATION_MS = 500;
 
+const CONTROLS = "a[href], button:not([disabled]), input, select, textarea, [tabindex='0']";
+
+const controlsIn = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>(CONTROLS)];
+
+/** Where the sheet was left when a page was pushed over it. */
+interface LeftAt {
+  control: number;
+  scroll: number;
+}
+
 /**
  * A modal bottom sheet shown through the navigator (showBottomSheet with ownFrame): focus
  * stays inside, the page behind is hidden from assistive technology, and a drag down, a tap
@@ -26,6 +36,12 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
   // Read when vaul reports a close, which may come from a render before the page was pushed.
   const coveredNow = useRef(false);
   coveredNow.current = route?.covered ?? false;
+  // vaul takes the panel away while a page covers the sheet; it comes back as it was left.
+  const leftAt = useRef<LeftAt>({ control: -1, scroll: 0 });
+  const wasCovered = useRef(false);
+  if (route?.covered) wasCovered.current = true;
+  const contentRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   if (!route)
     throw new Error("BottomSheet is shown through showBottomSheet(…, { ownFrame: true })");
   const { covered, dismiss, container } = route;
@@ -55,9 +71,27 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
       <Drawer.Portal container={container}>
         <Drawer.Overlay className="bottom-sheet-overlay" />
         <Drawer.Content
+          ref={contentRef}
           className="bottom-sheet"
           style={panel}
           aria-describedby={undefined}
+          onFocus={(event) => {
+            const index = controlsIn(event.currentTarget).indexOf(event.target);
+            if (index >= 0) leftAt.current.control = index;
+          }}
+          // The sheet takes the focus as it opens, whatever its content shows by then (a
+          // failed request leaves only the waiting circle); back from a page pushed over it,
+          // the focus goes to the control it was on, and the content to where it was scrolled.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            const content = contentRef.current;
+            if (!content) return;
+            const returning = wasCovered.current;
+            wasCovered.current = false;
+            if (returning && bodyRef.current) bodyRef.current.scrollTop = leftAt.current.scroll;
+            const control = returning ? controlsIn(content)[leftAt.current.control] : undefined;
+            (control ?? content).focus({ preventScroll: true });
+          }}
           // Only a tap on the sheet's own backdrop is a tap outside it. The tap that went back
           // from a page pushed over the sheet ends after that page has gone, while the sheet is
           // still closing from being covered: it must not close the sheet it returns to.
@@ -72,7 +106,14 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
         >
           <Drawer.Title className="bottom-sheet-title">{title}</Drawer.Title>
           <div className="bottom-sheet-handle" aria-hidden="true" />
-          <div className="bottom-sheet-body" {...{ [SCROLLER_ATTR]: "" }}>
+          <div
+            ref={bodyRef}
+            className="bottom-sheet-body"
+            {...{ [SCROLLER_ATTR]: "" }}
+            onScroll={(event) => {
+              if (!coveredNow.current) leftAt.current.scroll = event.currentTarget.scrollTop;
+            }}
+          >
             {children}
           </div>
         </Drawer.Content>

@@ -42,6 +42,22 @@ describe("CustomGridView", () => {
     expect(onTap).toHaveBeenCalledTimes(3);
   });
 
+  it("without an action is no control, and looks and presses the same", () => {
+    render(<CustomGridView title="الرياضيات" icon={<i>icon</i>} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    const tile = screen.getByText("الرياضيات").closest(".custom-grid-view-button") as HTMLElement;
+    expect(tile.tabIndex).toBe(-1);
+    expect(Array.from(tile.children).map((c) => c.textContent)).toEqual([
+      "icon",
+      "",
+      "الرياضيات",
+      "",
+    ]);
+    const zoom = tile.parentElement?.parentElement as HTMLElement;
+    fireEvent.pointerDown(tile, { button: 0 });
+    expect(zoom.style.transform).toBe("scale(0.93)");
+  });
+
   it("shrinks while pressed and grows back on release", () => {
     render(<CustomGridView title="جميع المواد" onTap={() => {}} />);
     const zoom = screen.getByRole("button").parentElement?.parentElement as HTMLElement;

@@ -10,7 +10,8 @@ export interface CustomGridViewProps {
   icon?: ReactNode;
   /** Shown below the title. */
   extra?: ReactNode;
-  onTap: () => void;
+  /** Left out, the tile only shows (its press feedback too) and is no control. */
+  onTap?: () => void;
   /** CSS colour of the outline; the tile grey when left out. */
   borderColor?: string;
 }
@@ -20,8 +21,7 @@ export function CustomGridView({ title, icon, extra, onTap, borderColor }: Custo
   const { h, sp, r } = useScale();
   const box: CSSProperties = {
     boxSizing: "border-box",
-    height: "calc(100% - 20px)",
-    margin: 10,
+    height: "100%",
     border: `1px solid ${borderColor ?? AppColors.tileBorder}`,
     borderRadius: r(6),
     overflow: "hidden",
@@ -34,18 +34,29 @@ export function CustomGridView({ title, icon, extra, onTap, borderColor }: Custo
     overflowWrap: "anywhere",
     maxWidth: "100%",
   };
+  const content = (
+    <>
+      {icon}
+      <span aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
+      <span style={label}>
+        <bdi>{title}</bdi>
+      </span>
+      <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
+      {extra}
+    </>
+  );
   return (
-    <PressZoom style={{ height: "100%" }}>
+    // The 10 units around the outline are the cell's own padding: a margin would
+    // collapse through the wrappers and make the grid's rows taller than its columns.
+    <PressZoom style={{ height: "100%", padding: 10, boxSizing: "border-box" }}>
       <div style={box}>
-        <button type="button" className="custom-grid-view-button" onClick={onTap}>
-          {icon}
-          <span aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
-          <span style={label}>
-            <bdi>{title}</bdi>
-          </span>
-          <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
-          {extra}
-        </button>
+        {onTap ? (
+          <button type="button" className="custom-grid-view-button" onClick={onTap}>
+            {content}
+          </button>
+        ) : (
+          <div className="custom-grid-view-button">{content}</div>
+        )}
       </div>
     </PressZoom>
   );

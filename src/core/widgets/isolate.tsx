@@ -9,6 +9,31 @@ export function isLatinText(text: string): boolean {
   return LATIN.test(text) && !ARABIC.test(text);
 }
 
+// Latin letters and digits joined by "-", "/", "." or ":" (or letters and digits side by side).
+const JOINED_RUN = /[0-9A-Za-z]+(?:[-/.:][0-9A-Za-z]+)*/g;
+
+/**
+ * The pieces of a right-to-left text, with the runs that must stay left to right marked: a
+ * phone number 123-456-789, a class 5-B, a time 10:30, a date 2024/03/05. Inside Arabic text
+ * the bidirectional algorithm would otherwise draw 789-456-123 and B-5.
+ */
+export function leftToRightRuns(text: string): Array<{ text: string; ltr: boolean }> {
+  if (!ARABIC.test(text)) return [{ text, ltr: false }];
+  const pieces: Array<{ text: string; ltr: boolean }> = [];
+  let from = 0;
+  for (const match of text.matchAll(JOINED_RUN)) {
+    const run = match[0];
+    const joined = /[-/.:]/.test(run) || (/[A-Za-z]/.test(run) && /\d/.test(run));
+    if (!/\d/.test(run) || !joined) continue;
+    if (match.index > from) pieces.push({ text: text.slice(from, match.index), ltr: false });
+    pieces.push({ text: run, ltr: true });
+    from = match.index + run.length;
+  }
+  if (from < text.length || pieces.length === 0)
+    pieces.push({ text: text.slice(from), ltr: false });
+  return pieces;
+}
+
 export interface IsolateProps {
   /** A text from the service or the user; null and undefined draw nothing. */
   text: string | null | undefined;
@@ -29,7 +54,22 @@ export function Isolate({ text, style, className }: IsolateProps) {
       style={style}
       className={className}
     >
-      {text}
+      {text ? <Runs text={text} /> : text}
     </bdi>
+  );
+}
+
+function Runs({ text }: { text: string }) {
+  const pieces = leftToRightRuns(text);
+  if (pieces.length === 1 && !pieces[0].ltr) return text;
+  return pieces.map((piece, index) =>
+    piece.ltr ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move
+      <bdi key={index} dir="ltr">
+        {piece.text}
+      </bdi>
+    ) : (
+      piece.text
+    ),
   );
 }

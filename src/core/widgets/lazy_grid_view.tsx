@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { LazyListView } from "./lazy_list_view";
+import { LazyListView, listCell } from "./lazy_list_view";
 
 export interface LazyGridViewProps {
   itemCount: number;
@@ -50,6 +50,7 @@ export function LazyGridView({
       itemCount={Math.ceil(itemCount / columns)}
       estimatedItemHeight={rowHeight}
       endGap={endGap}
+      itemsAreRows
       itemBuilder={(rowIndex) => {
         const first = rowIndex * columns;
         const cells = Array.from(
@@ -57,9 +58,13 @@ export function LazyGridView({
           (_, i) => first + i,
         );
         return (
-          <div style={row}>
+          <div role="none" style={row}>
             {cells.map((index) => (
-              <div key={index} style={{ minWidth: 0, height: "100%" }}>
+              <div
+                key={index}
+                {...listCell(index, itemCount)}
+                style={{ minWidth: 0, height: "100%" }}
+              >
                 {itemBuilder(index)}
               </div>
             ))}

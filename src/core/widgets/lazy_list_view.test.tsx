@@ -1,5 +1,6 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LazyGridView } from "./lazy_grid_view";
 import { LazyListView } from "./lazy_list_view";
 import { TanimateList } from "./tanimate_list";
 
@@ -94,6 +95,42 @@ describe("LazyListView for keyboards and screen readers", () => {
         label="الطلاب"
       />,
     );
-    expect(view.getByRole("region", { name: "الطلاب" })).toBeTruthy();
+    expect(view.getByRole("list", { name: "الطلاب" })).toBeTruthy();
+  });
+
+  it("is a list whose built items say where they stand in the whole list", () => {
+    const { scroller } = renderList(5_000);
+    act(() => {
+      scroller.scrollTop = 2_500 * ROW;
+      fireEvent.scroll(scroller);
+    });
+    const list = screen.getByRole("list");
+    const items = within(list).getAllByRole("listitem");
+    const item = items.find((entry) => entry.textContent === "item 2500");
+    expect(item?.getAttribute("aria-posinset")).toBe("2501");
+    expect(items.every((entry) => entry.getAttribute("aria-setsize") === "5000")).toBe(true);
+    // The list is no landmark: a screen has one main, named like its heading.
+    expect(screen.queryByRole("region")).toBeNull();
+  });
+
+  it("in a grid counts the cells, not the rows", () => {
+    render(
+      <LazyGridView
+        itemCount={5}
+        width={400}
+        crossAxisCount={2}
+        childAspectRatio={1}
+        itemBuilder={(index) => <p>{`cell ${index}`}</p>}
+      />,
+    );
+    const cells = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(cells.map((cell) => [cell.textContent, cell.getAttribute("aria-posinset")])).toEqual([
+      ["cell 0", "1"],
+      ["cell 1", "2"],
+      ["cell 2", "3"],
+      ["cell 3", "4"],
+      ["cell 4", "5"],
+    ]);
+    expect(cells.every((cell) => cell.getAttribute("aria-setsize") === "5")).toBe(true);
   });
 });

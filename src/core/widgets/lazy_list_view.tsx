@@ -18,6 +18,16 @@ export interface LazyListViewProps {
    * unless its items are controls: tabbing through them scrolls it.
    */
   tabStop?: boolean;
+  /**
+   * The items are rows of cells that mark themselves as the list's items (`listCell`); the
+   * list then counts the cells, not the rows.
+   */
+  itemsAreRows?: boolean;
+}
+
+/** The attributes of cell `index` of `count`, in a list whose items are rows of cells. */
+export function listCell(index: number, count: number) {
+  return { role: "listitem", "aria-posinset": index + 1, "aria-setsize": count } as const;
 }
 
 const DEFAULT_LABEL = "القائمة";
@@ -46,8 +56,9 @@ export function LazyListView({
   endGap = 0,
   label,
   tabStop,
+  itemsAreRows = false,
 }: LazyListViewProps) {
-  const scrollRef = useRef<HTMLElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const [found, setFound] = useState({ label: DEFAULT_LABEL, hasControls: false });
   // Read from what is drawn: the screen's heading, and whether the items hold controls.
   useLayoutEffect(() => {
@@ -72,21 +83,28 @@ export function LazyListView({
     paddingEnd: endGap,
   });
   return (
-    // A named region in the tab order: keyboards can scroll it even where the engine
-    // does not make scrollers focusable by itself.
-    <section
+    // A named list in the tab order: keyboards can scroll it even where the engine does not
+    // make scrollers focusable by itself. Only some items are built, so each says where it
+    // stands in the whole list.
+    // biome-ignore lint/a11y/useSemanticElements: a <ul> may hold only <li>, and the items sit in a sizer element
+    <div
       ref={scrollRef}
+      role="list"
       style={scroller}
       className="lazy-list-view"
       aria-label={label ?? found.label}
       tabIndex={(tabStop ?? !found.hasControls) ? 0 : undefined}
       data-lazy-list=""
     >
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      <div
+        role="none"
+        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             ref={virtualizer.measureElement}
+            {...(itemsAreRows ? { role: "none" } : listCell(item.index, itemCount))}
             data-index={item.index}
             style={{
               position: "absolute",
@@ -100,6 +118,6 @@ export function LazyListView({
           </div>
         ))}
       </div>
-    </section>
+    </div>
   );
 }

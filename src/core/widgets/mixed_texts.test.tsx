@@ -9,7 +9,7 @@ import { BannerHost } from "./banner/banner_host";
 import { showBanner } from "./banner/banner_queue";
 import { CustomListView } from "./custom_list_view";
 import { CustomTitle } from "./custom_title";
-import { isLatinText } from "./isolate";
+import { Isolate, isLatinText, leftToRightRuns } from "./isolate";
 
 // Latin data inside the Arabic page: each must be its own isolate, or its
 // punctuation lands on the wrong side and its brackets mix with the app's own.
@@ -175,5 +175,38 @@ describe("service and user texts inside the Arabic page", () => {
     ["", false],
   ])("takes %j as Latin text: %s", (text, latin) => {
     expect(isLatinText(text)).toBe(latin);
+  });
+});
+
+describe("left-to-right runs inside Arabic service texts", () => {
+  const runs = (text: string) =>
+    leftToRightRuns(text)
+      .filter((piece) => piece.ltr)
+      .map((piece) => piece.text);
+
+  it.each([
+    ["a phone number", "اتصل على 123-456-789 اليوم", ["123-456-789"]],
+    ["a class", "طلاب الصف 5-B غداً", ["5-B"]],
+    ["letters joined to digits", "القاعة B12 والقاعة 7A", ["B12", "7A"]],
+    ["a time and a date", "الموعد 10:30 يوم 2024/03/05", ["10:30", "2024/03/05"]],
+    ["a version", "الإصدار 1.2.3 متاح", ["1.2.3"]],
+    ["a bare number or word, left to the algorithm", "لديك 3 رسائل من Ahmad", []],
+    ["a Latin-only text, already its own direction", "Room 5-B at 10:30", []],
+  ])("marks %s", (_case, text, expected) => {
+    expect(runs(text)).toEqual(expected);
+    expect(
+      leftToRightRuns(text)
+        .map((piece) => piece.text)
+        .join(""),
+    ).toBe(text);
+  });
+
+  it("draws each run as its own left-to-right isolate, the text unchanged", () => {
+    const view = render(<Isolate text="طلاب الصف 5-B غداً" />);
+    const bdi = view.container.querySelector("bdi") as HTMLElement;
+    expect(bdi.textContent).toBe("طلاب الصف 5-B غداً");
+    expect([...bdi.querySelectorAll("bdi[dir=ltr]")].map((run) => run.textContent)).toEqual([
+      "5-B",
+    ]);
   });
 });

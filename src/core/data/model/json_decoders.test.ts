@@ -60,6 +60,32 @@ describe("decode failure texts", () => {
   });
 });
 
+describe("decode", () => {
+  // The quick reading turns the parsed answer into the model where it stands; valibot alone
+  // would build every object afresh, most of the time before a long list's first card.
+  it("gives back the parsed answer itself, a fraction made an integer in place", () => {
+    const json = {
+      data: [
+        { id: 7.9, title: "أ" },
+        { id: 8, title: "ب" },
+      ],
+    };
+    const entries = json.data;
+    const model = decode(object({ data: optList(Item) }), json);
+    expect(model).toBe(json);
+    expect(model.data).toBe(entries);
+    expect(model.data?.[0]).toEqual({ id: 7, title: "أ" });
+  });
+
+  it.each([
+    ["a wrong value", { data: [{ id: 1, title: 2 }] }],
+    ["a list for the answer", [{ data: null }]],
+    ["no answer at all", undefined],
+  ])("never hands back %s as a model", (_case, json) => {
+    expect(() => decode(Answer, json)).toThrow(DecodeError);
+  });
+});
+
 describe("cutText", () => {
   it.each([
     ["", ""],

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { withQuery } from "./http_body";
-import { HttpClient } from "./http_client";
+import { HttpClient, type HttpTransport } from "./http_client";
+import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 import { UNREADABLE_JSON } from "./xhr_transport";
 
 // Runs in the browser-like environment, so the client goes through XMLHttpRequest
@@ -92,4 +93,28 @@ describe("withQuery", () => {
   it("adds to a query already in the URL", () => {
     expect(withQuery("u?x=1", { y: 2 })).toBe("u?x=1&y=2");
   });
+});
+
+describe("the status of an answer", () => {
+  const clientAnswering = (status: number) => {
+    const answer: HttpAnswer = { status, headers: {}, data: { message: "m" } };
+    const transport: HttpTransport = { dispatch: async () => answer };
+    return { client: new HttpClient(undefined, transport), answer };
+  };
+
+  it.each([200, 201, 204, 299])("gives the answer of a %i", async (status) => {
+    const { client, answer } = clientAnswering(status);
+    await expect(client.send({ method: "GET", url: "u", headers: {} })).resolves.toBe(answer);
+  });
+
+  it.each([100, 199, 300, 304, 401, 404, 422, 500])(
+    "raises a bad response, the answer with it, for a %i",
+    async (status) => {
+      const { client, answer } = clientAnswering(status);
+      const error = await client.send({ method: "GET", url: "u", headers: {} }).catch((e) => e);
+      expect(error).toBeInstanceOf(TransportError);
+      expect(error).toMatchObject({ kind: TransportErrorKind.badResponse, response: answer });
+      expect(error.message).toBe(`The request returned an invalid status code of ${status}.`);
+    },
+  );
 });

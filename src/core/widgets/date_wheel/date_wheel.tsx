@@ -19,11 +19,17 @@ export interface DateWheelProps {
 }
 
 const ROW = 36;
-const HEIGHT = 160;
+const VISIBLE_ROWS = 5;
 
 /** Three wheels, day, month name and year, offering only the days from `first` to `last`. */
 export function DateWheel({ first, last, initial, onChanged }: DateWheelProps) {
-  const { h } = useScale();
+  const { h, sp } = useScale();
+  // On a frame shorter than the design's shape the rows would shrink with the height while
+  // their text only shrinks with the width: the rows keep the design's proportion to their text.
+  const row = Math.max(h(ROW), sp(ROW));
+  // A flat wheel 160 units high shows a sliver of a row at each edge (a curved wheel bends its
+  // outer rows into the same height); it shows the five rows it has room for whole instead.
+  const area = row * VISIBLE_ROWS;
   const bounds = { first: toDay(first), last: toDay(last) };
   const [chosen, setChosen] = useState<DayOfYear>(() =>
     clampDay(toDay(initial), bounds.first, bounds.last),
@@ -41,32 +47,32 @@ export function DateWheel({ first, last, initial, onChanged }: DateWheelProps) {
   };
 
   // The lines frame the middle row of the wheel area.
-  const lineInset = (h(HEIGHT) - h(ROW)) / 2;
+  const lineInset = (area - row) / 2;
   return (
-    <div className="date-wheel" style={{ height: h(HEIGHT) }}>
+    <div className="date-wheel" style={{ height: area }}>
       <WheelColumn
         label="اليوم"
         items={days.map((d) => String(d).padStart(2, "0"))}
         index={days.indexOf(chosen.day)}
         onIndex={(i) => change({ day: days[i] })}
-        rowHeight={ROW}
-        height={HEIGHT}
+        rowHeight={row}
+        height={area}
       />
       <WheelColumn
         label="الشهر"
         items={months.map((m) => ARABIC_MONTHS[m - 1])}
         index={months.indexOf(chosen.month)}
         onIndex={(i) => change({ month: months[i] })}
-        rowHeight={ROW}
-        height={HEIGHT}
+        rowHeight={row}
+        height={area}
       />
       <WheelColumn
         label="السنة"
         items={years.map(String)}
         index={years.indexOf(chosen.year)}
         onIndex={(i) => change({ year: years[i] })}
-        rowHeight={ROW}
-        height={HEIGHT}
+        rowHeight={row}
+        height={area}
       />
       <div aria-hidden="true" className="date-wheel-line" style={{ top: lineInset }} />
       <div aria-hidden="true" className="date-wheel-line" style={{ bottom: lineInset }} />

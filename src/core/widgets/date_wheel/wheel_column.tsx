@@ -7,7 +7,7 @@ export interface WheelColumnProps {
   items: readonly string[];
   index: number;
   onIndex: (index: number) => void;
-  /** Row height and wheel height, in scaled units. */
+  /** Row height and wheel height, px. */
   rowHeight: number;
   height: number;
 }
@@ -20,10 +20,9 @@ const SETTLE_MS = 120;
  * (CSS scroll snap), moved row by row with the arrow keys. Rows end at both
  * ends; nothing wraps around.
  */
-export function WheelColumn({ label, items, index, onIndex, rowHeight, height }: WheelColumnProps) {
-  const { h, sp } = useScale();
-  const row = h(rowHeight);
-  const area = h(height);
+export function WheelColumn(props: WheelColumnProps) {
+  const { label, items, index, onIndex, rowHeight: row, height: area } = props;
+  const { sp } = useScale();
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const id = useId();

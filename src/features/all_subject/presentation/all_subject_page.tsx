@@ -16,12 +16,12 @@ export function AllSubjectPage() {
   return (
     <>
       <CustomAppBar title="فيلمار لأاولياء الأمور" />
-      <main style={body}>
+      <div style={body}>
         <ScaledGap height={25} />
         <CustomTitle title="جميع المواد" />
         <ScaledGap height={15} />
         <CustomGridViewForAllSubject />
-      </main>
+      </div>
     </>
   );
 }

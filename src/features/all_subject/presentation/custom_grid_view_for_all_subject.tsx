@@ -3,7 +3,7 @@ import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { Isolate } from "../../../core/widgets/isolate";
-import { LazyListView } from "../../../core/widgets/lazy_list_view";
+import { LazyListView, listCell } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { SubjectDataModel } from "../data/model/all_subject_model";
 import { SubjectCubit } from "./subject_cubit";
@@ -11,7 +11,12 @@ import { SubjectFailure, SubjectSuccess } from "./subject_state";
 import { SubjectTile } from "./subject_tile";
 
 const COLUMNS = 2;
-const failureText: CSSProperties = { margin: 0, textAlign: "center", overflowWrap: "anywhere" };
+const failureText: CSSProperties = {
+  margin: 0,
+  textAlign: "center",
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
 const row: CSSProperties = { display: "grid", gridTemplateColumns: "1fr 1fr" };
 const cell: CSSProperties = { aspectRatio: "1", minWidth: 0 };
 
@@ -42,12 +47,13 @@ function SubjectGrid({ subjects }: { subjects: SubjectDataModel[] }) {
       itemCount={rows}
       estimatedItemHeight={(width - 32) / COLUMNS}
       endGap={h(15)}
+      itemsAreRows
       itemBuilder={(rowIndex) => (
-        <div style={row}>
+        <div role="none" style={row}>
           {subjects.slice(rowIndex * COLUMNS, rowIndex * COLUMNS + COLUMNS).map((subject, i) => {
             const index = rowIndex * COLUMNS + i;
             return (
-              <div key={index} style={cell}>
+              <div key={index} {...listCell(index, subjects.length)} style={cell}>
                 <TanimateList position={index} style={{ height: "100%" }}>
                   <SubjectTile subject={subject} />
                 </TanimateList>

@@ -24,7 +24,9 @@ export function CustomBodyBottomSheet() {
 
   const sheet: CSSProperties = {
     boxSizing: "border-box",
-    height: sh(0.3),
+    // Taller only where the wheels and the button need more than that (a short frame).
+    minHeight: sh(0.3),
+    paddingBlock: 10,
     display: "flex",
     flexDirection: "column",
     justifyContent: "center",

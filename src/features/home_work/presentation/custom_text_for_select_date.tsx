@@ -7,6 +7,9 @@ import { todayText } from "./date_text";
 import { type HomeWorkState, HomeWorkSuccess } from "./home_work_state";
 import "./custom_text_for_select_date.css";
 
+/** What the chip does, said after its label. */
+export const DATE_CHIP_HINT = "يفتح اختيار يوم الواجبات";
+
 export interface CustomTextForSelectDateProps {
   state: HomeWorkState;
   onTap: () => void;
@@ -28,6 +31,7 @@ export function CustomTextForSelectDate({ state, onTap }: CustomTextForSelectDat
       type="button"
       className="select-date-chip"
       aria-haspopup="dialog"
+      aria-description={DATE_CHIP_HINT}
       onClick={onTap}
       {...zoom.handlers}
       style={chip}

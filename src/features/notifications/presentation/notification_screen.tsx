@@ -13,7 +13,7 @@ import { NotificationCubit } from "./notification_cubit";
 import { NotificationFailure, NotificationSuccess } from "./notification_state";
 
 const column: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-const centred: CSSProperties = { margin: "auto", textAlign: "center" };
+const centred: CSSProperties = { margin: "auto", textAlign: "center", whiteSpace: "pre-wrap" };
 const NOTIFICATION_CARD_HEIGHT = 190;
 
 /** The parent's stored notifications, fetched once per visit. */

@@ -50,6 +50,7 @@ export function DayPage() {
           childAspectRatio={1}
           endGap={h(15)}
           itemBuilder={(index) => (
+            // A period only shows: its tile answers a press and does nothing more.
             <TanimateList position={index} style={{ height: "100%" }}>
               <CustomGridView
                 title={periodTitle(periods[index])}
@@ -59,7 +60,6 @@ export function DayPage() {
                     width={w(ICON_SIZE)}
                   />
                 }
-                onTap={() => {}}
               />
             </TanimateList>
           )}

@@ -70,8 +70,7 @@ const week = (days: Partial<Record<string, ClassSchedule[] | null>>): WeeklySche
   },
 });
 
-const tiles = () =>
-  screen.queryAllByRole("button").filter((b) => b.className === "custom-grid-view-button");
+const tiles = () => [...document.querySelectorAll<HTMLElement>(".custom-grid-view-button")];
 
 describe("WeeklyScheduleView", () => {
   it("waits with the progress circle from its first frame, then shows the school days Sunday first, today marked", async () => {
@@ -166,6 +165,8 @@ describe("DayView", () => {
       "استراحة",
       "مادة غير محددة",
     ]);
+    // A period has no action: it is no control for keyboards and screen readers either.
+    expect(tiles().filter((tile) => tile.matches("button, [role=button], [tabindex]"))).toEqual([]);
     const icons = () => tiles().map((tile) => tile.querySelector("img")?.getAttribute("src"));
     expect(icons()[0]).toBe("https://localhost:8787/icons/subjects/3.svg");
     // An icon that cannot be loaded leaves the app's own book in its place.

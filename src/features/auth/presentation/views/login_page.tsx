@@ -53,7 +53,7 @@ export function LoginPage() {
  * whatever was typed into it already, and the focus where it was.
  */
 function useWebShellTakeOver(cubit: LoginCubit) {
-  const frame = useRef<HTMLElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const taken = takeOverWebShell();
     if (!taken) return;

@@ -30,7 +30,7 @@ export function HomePage() {
       <header className="home-app-bar">
         <h1>فيلمار</h1>
       </header>
-      <main className="home-body">
+      <div className="home-body">
         <ScaledGap height={25} />
         <CustomTitle title="مرحبا بك في تطبيق فيلمار" />
         <ScaledGap height={15} />
@@ -43,7 +43,7 @@ export function HomePage() {
             </div>
           ))}
         </div>
-      </main>
+      </div>
     </>
   );
 }

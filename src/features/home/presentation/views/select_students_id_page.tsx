@@ -16,7 +16,7 @@ export function SelectStudentsIdPage() {
   }, [cubit]);
 
   return (
-    <main style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <ScaledGap height={80} />
       <h1
         {...screenHeadingProps}
@@ -25,6 +25,6 @@ export function SelectStudentsIdPage() {
         قم باختيار طالب
       </h1>
       <CustomListViewCurrentUser />
-    </main>
+    </div>
   );
 }

@@ -9,7 +9,12 @@ import { LeesonsRoadMapCubit } from "../manager/leesons_road_map_cubit";
 import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "../manager/leesons_road_map_state";
 import { LessonRoadMapEntry, ROAD_MAP_ENTRY_HEIGHT } from "./lesson_road_map_entry";
 
-const failureText: CSSProperties = { margin: 0, textAlign: "center", overflowWrap: "anywhere" };
+const failureText: CSSProperties = {
+  margin: 0,
+  textAlign: "center",
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
 
 /** Starts the road map request and draws the chain of lessons from the holder's state. */
 export function CustomListViewForLessonsRoadMap() {

@@ -11,6 +11,8 @@ import "./lesson_road_map.css";
 /** A likely height of one entry (tile and connector), in design units. */
 export const ROAD_MAP_ENTRY_HEIGHT = 120;
 const GREY = "#BBBBBB";
+export const LESSON_TAUGHT = "تم شرح الدرس";
+export const LESSON_NOT_TAUGHT = "لم يُشرح الدرس بعد";
 
 /** Coloured once the lesson has been taught in at least one class session. */
 export function statusColor(lesson: LessonsDataModel): string {
@@ -22,6 +24,7 @@ export function LessonRoadMapEntry({ lesson, last }: { lesson: LessonsDataModel;
   const { w, h, r, sw } = useScale();
   const zoom = usePressZoom();
   const colour = statusColor(lesson);
+  const taught = lesson.total_sessions >= 1;
   const tile: CSSProperties = {
     ...zoom.style,
     boxSizing: "border-box",
@@ -40,7 +43,9 @@ export function LessonRoadMapEntry({ lesson, last }: { lesson: LessonsDataModel;
       <button
         type="button"
         className="lesson-road-map-tile"
-        data-status={lesson.total_sessions >= 1 ? "taught" : "not-taught"}
+        data-status={taught ? "taught" : "not-taught"}
+        // The colour alone tells taught from not yet taught: the words go with the name.
+        aria-description={taught ? LESSON_TAUGHT : LESSON_NOT_TAUGHT}
         style={tile}
         {...zoom.handlers}
         onClick={() => openLesson(lesson)}

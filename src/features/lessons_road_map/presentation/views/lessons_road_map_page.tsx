@@ -22,12 +22,12 @@ export function LessonsRoadMapPage() {
   return (
     <>
       <CustomAppBar title="فيلمار" />
-      <main style={body}>
+      <div style={body}>
         <ScaledGap height={25} />
         <CustomTitle title={subjectName} />
         <ScaledGap height={15} />
         <CustomListViewForLessonsRoadMap />
-      </main>
+      </div>
     </>
   );
 }

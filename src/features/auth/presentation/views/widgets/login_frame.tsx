@@ -3,10 +3,10 @@ import { useScale } from "../../../../../core/utils/scale_provider";
 import "./login_frame.css";
 
 /** The sign-in screens' frame: safe area, scrolling column, 16-unit margin all round, one form. */
-export function LoginFrame({ children, ref }: { children: ReactNode; ref?: Ref<HTMLElement> }) {
+export function LoginFrame({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {
   const { w } = useScale();
   return (
-    <main className="login-frame" ref={ref}>
+    <div className="login-frame" ref={ref}>
       {/* A form, so that Enter and the phone keyboard's Go key press the screen's button. */}
       <form
         className="login-frame-column"
@@ -16,6 +16,6 @@ export function LoginFrame({ children, ref }: { children: ReactNode; ref?: Ref<H
       >
         {children}
       </form>
-    </main>
+    </div>
   );
 }

@@ -15,7 +15,7 @@ export function CustomListViewCurrentUser() {
   const state = useCubitState(useCubit(HomeCubit));
   if (state instanceof CurrentUserFailure) {
     return (
-      <p style={{ margin: "auto", textAlign: "center" }}>
+      <p style={{ margin: "auto", textAlign: "center", whiteSpace: "pre-wrap" }}>
         <Isolate text={state.errMessage} />
       </p>
     );

@@ -143,10 +143,12 @@ describe("the whiteboard images screen", () => {
   });
 
   it.each([
-    ["a failure", () => failure(new ServerFailure("connection Error with API server"))],
-    ["no photographs", () => success(details([]))],
-  ])("keeps a back arrow after %s, so the screen is never a dead end", async (_case, answer) => {
-    await openWith(answer());
+    ["while the answer is out", null],
+    ["after a failure", () => failure(new ServerFailure("connection Error with API server"))],
+    ["with no photographs", () => success(details([]))],
+  ])("keeps a back arrow %s, so the screen is never a dead end", async (_case, answer) => {
+    if (answer) await openWith(answer());
+    else render(<ImagesFromServierss />);
     fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     expect(world.navigator.calls).toEqual(["pop"]);
   });

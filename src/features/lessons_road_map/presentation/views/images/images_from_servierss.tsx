@@ -12,6 +12,7 @@ import { Isolate } from "../../../../../core/widgets/isolate";
 const failureText: CSSProperties = {
   margin: "auto",
   textAlign: "center",
+  whiteSpace: "pre-wrap",
   overflowWrap: "anywhere",
 };
 
@@ -35,7 +36,7 @@ function ImagesBody() {
   }, [cubit]);
 
   // The views without a photograph keep a back arrow: the phones have no system back on
-  // iOS, and without one this screen would be a dead end there.
+  // iOS, and without one this screen would be a dead end there (the wait up to 30 s).
   if (state instanceof LessonsDetailsFailure)
     return (
       <div className="whiteboards-bare">
@@ -45,7 +46,13 @@ function ImagesBody() {
         </p>
       </div>
     );
-  if (!(state instanceof LessonsDetailsSuccess)) return <CustomProgressCircle />;
+  if (!(state instanceof LessonsDetailsSuccess))
+    return (
+      <div className="whiteboards-bare">
+        <WhiteboardBackStrip colour="#000000" />
+        <CustomProgressCircle />
+      </div>
+    );
   const { whiteboards, lesson } = state.response.data;
   return (
     <div className="whiteboards-bare">

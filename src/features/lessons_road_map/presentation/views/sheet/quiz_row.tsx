@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppColors, TextStyles } from "../../../../../core/utils/font";
 import { useScale } from "../../../../../core/utils/scale_provider";
+import { markLabel } from "../../../../../core/widgets/mark_label";
 import type { ExamsModel } from "../../../data/model/lessons_details_model";
 import { CustomBoxInBottomSheet } from "./sheet_texts";
 
@@ -37,10 +38,12 @@ function QuizMark({ exam }: { exam: ExamsModel }) {
     whiteSpace: "nowrap",
   };
   const mark = quizMarkText(exam);
+  const first = exam.scores[0];
+  const spoken = markLabel(first ? shown(first.deserved_score) : null, shown(exam.total_score));
   // Marks read left to right whatever the page's direction.
   if (mark !== null) {
     return (
-      <span dir="ltr" style={style} data-quiz-mark="">
+      <span dir="ltr" role="img" aria-label={spoken} style={style} data-quiz-mark="">
         {mark}
       </span>
     );
@@ -56,6 +59,8 @@ function QuizMark({ exam }: { exam: ExamsModel }) {
   return (
     <span
       dir="ltr"
+      role="img"
+      aria-label={spoken}
       style={{ ...style, display: "inline-flex", alignItems: "flex-end", gap: w(2) }}
       data-quiz-mark=""
     >

@@ -1,9 +1,10 @@
 import { createRoot } from "react-dom/client";
+import { AppRouter } from "./app/app_router";
+import { setupGetIt } from "./app/setup_get_it";
 import { appConfig } from "./core/config/app_config";
 import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
 import { NativeTransport } from "./core/data/networking/native_transport";
 import { getIt } from "./core/di/service_locator";
-import { setupGetIt } from "./core/di/setup_get_it";
 import { createCapacitorPlatform } from "./core/platform/capacitor_platform";
 import { installPlatform } from "./core/platform/platform";
 import { Bloc } from "./core/state/cubit";
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
   Bloc.observer = new SimpleBlocObserver();
 
   const root = document.getElementById("root");
-  if (root) createRoot(root).render(<VelmarApp />);
+  if (root) createRoot(root).render(<VelmarApp router={AppRouter} />);
 }
 
 void main();

@@ -7,6 +7,7 @@ import {
 } from "../core/data/networking/http_client";
 import { registerAll } from "../core/di/feature";
 import { getIt, type ServiceLocator } from "../core/di/service_locator";
+import { backToSignIn } from "./back_to_sign_in";
 import { FEATURES, HOLDER_ORDER } from "./features";
 
 /** Fills the registry once at start-up; only the HTTP client is built now. */
@@ -16,7 +17,10 @@ export function setupGetIt(
   transport?: HttpTransport,
 ): void {
   const client = new HttpClient(httpOptions, transport);
-  locator.registerLazySingleton(ApiServices, () => new ApiServices(client));
+  locator.registerLazySingleton(
+    ApiServices,
+    () => new ApiServices(client, undefined, backToSignIn),
+  );
   registerAll(
     locator,
     FEATURES.flatMap((feature) => feature.repositories),

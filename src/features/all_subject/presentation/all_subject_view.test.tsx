@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
+import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { AllSubjectModel, SubjectDataModel } from "../data/model/all_subject_model";
 import { AllSubjectView } from "./all_subject_view";
@@ -25,14 +26,7 @@ beforeEach(() => {
       }),
   );
   world.navigator.stack = ["/homeScreen", "/allSubjectView"];
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 200 : 0;
-  });
+  layOutLists({ viewport: 780, row: 200 });
 });
 
 const subject = (given: Partial<SubjectDataModel>): SubjectDataModel => ({

@@ -4,6 +4,7 @@ import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { FeedBack } from "../data/model/feed_back";
 import type { FeedBackModel } from "../data/model/feed_back_model";
@@ -28,15 +29,7 @@ beforeEach(() => {
     return holder;
   });
   world.navigator.stack = ["/homeScreen", "/feedbackView"];
-  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 170 : 0;
-  });
+  layOutLists({ viewport: 780, row: 170 });
 });
 
 const note = (id: number, content: string): FeedBack => ({

@@ -4,6 +4,7 @@ import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { NotificationsDataModel } from "../data/model/notifications_data_model";
 import type { NotificationsModel } from "../data/model/notifications_model";
@@ -23,15 +24,7 @@ beforeEach(() => {
     return holder;
   });
   world.navigator.stack = ["/homeScreen", "/notificationScreen"];
-  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 190 : 0;
-  });
+  layOutLists({ viewport: 780, row: 190 });
 });
 
 const notification = (id: number): NotificationsDataModel => ({

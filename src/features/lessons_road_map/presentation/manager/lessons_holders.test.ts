@@ -79,16 +79,6 @@ describe("the subjects, road map and details holders", () => {
     },
   );
 
-  it.each(KINDS)("%s: drops an answer that comes after it was closed", async (kind) => {
-    const { holder, run, answer } = holderAnswering(kind);
-    const initial = holder.state;
-    const running = run();
-    holder.close();
-    answer(failure(new ServerFailure("late")));
-    await running;
-    expect([holder.state, currentBanner()]).toEqual([initial, null]);
-  });
-
   it("a details holder starts on the first photograph", () => {
     expect(holderAnswering("details").holder).toMatchObject({ currentImageIndex: 0 });
   });

@@ -30,14 +30,14 @@ export interface FeatureRoute {
  * What a feature brings to the app. The composition root assembles these into the route
  * table and the registry; the core never names a feature.
  */
-export interface Feature<Name extends string = string, FaultScreen extends string = string> {
-  readonly name: Name;
+export interface Feature {
+  readonly name: string;
   readonly routes: readonly FeatureRoute[];
   /** Shared for the whole run; registered before every holder. */
   readonly repositories: readonly Registration[];
   readonly holders: readonly Registration[];
   /** The screens that ask the service, by the name of their fault journey. */
-  readonly faultScreens: readonly FaultScreen[];
+  readonly faultScreens: readonly string[];
 }
 
 export function registerAll(locator: ServiceLocator, registrations: readonly Registration[]): void {

@@ -1,6 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { AppRouter } from "./app/app_router";
-import { setupGetIt } from "./app/setup_get_it";
 import { appConfig } from "./core/config/app_config";
 import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
 import { NativeTransport } from "./core/data/networking/native_transport";
@@ -12,6 +10,10 @@ import { box } from "./core/utils/app_consts";
 import { SimpleBlocObserver } from "./core/utils/bloc_observer";
 import { FirebaseMessages } from "./core/utils/firebase_messages";
 import "./core/utils/fonts.css";
+// The features come after the core: their style sheets then follow the core's in the page,
+// and the bundler keeps the core in the entry file instead of splitting it into extra files.
+import { AppRouter } from "./app/app_router";
+import { setupGetIt } from "./app/setup_get_it";
 import { Functions } from "./core/utils/functions";
 import { VelmarApp } from "./features/app/view/velmar_app";
 

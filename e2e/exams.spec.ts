@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type { Subject } from "../server/seed/curriculum.ts";
+import type { ExamCollection } from "../server/seed/exams.ts";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
@@ -14,15 +16,7 @@ import {
 } from "./support/screens.ts";
 import { openTile, signInToHome } from "./support/sign_in.ts";
 
-interface Collection {
-  id: number;
-  title: string;
-}
-interface Subject {
-  id: number;
-  name: string;
-  svg_icon: string;
-}
+type Collection = ExamCollection;
 interface Exam {
   title: string;
   date: string;

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { FaultScreenName } from "../src/app/features.ts";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, type NextStep } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, E2E_HTTP_TIMEOUT_MS, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
@@ -73,7 +74,6 @@ const FAULTS: Fault[] = [
 ];
 
 interface Screen {
-  name: string;
   method: "GET" | "POST";
   /** The path of the screen's request, once `arrive` has run. */
   path: string | ((page: Page) => Promise<string>);
@@ -117,9 +117,9 @@ const lessonSheet = (page: Page) => page.locator(".bottom-sheet[role=dialog]");
 let collection: { id: number; title: string } | null = null;
 let subject = "";
 
-const SCREENS: Screen[] = [
-  {
-    name: "the user-name screen",
+// One journey for every screen that the features name as asking the service.
+const SCREENS: Record<FaultScreenName, Screen> = {
+  "the user-name screen": {
     fresh: true,
     method: "POST",
     path: "/auth/detect-tenant",
@@ -131,8 +131,7 @@ const SCREENS: Screen[] = [
       await expect(buttonLabelled(page, Texts.login.button)).toBeEnabled();
     },
   },
-  {
-    name: "the update check of the user-name screen",
+  "the update check of the user-name screen": {
     fresh: true,
     method: "GET",
     path: "/settings/FORCE_UPDATE_PARENTS",
@@ -144,8 +143,7 @@ const SCREENS: Screen[] = [
       await expect(buttonLabelled(page, Texts.login.button)).toBeEnabled();
     },
   },
-  {
-    name: "the password screen",
+  "the password screen": {
     fresh: true,
     method: "POST",
     path: "/auth/login",
@@ -161,8 +159,7 @@ const SCREENS: Screen[] = [
       await expect(buttonLabelled(page, Texts.password.button)).toBeEnabled();
     },
   },
-  {
-    name: "the pupil choice",
+  "the pupil choice": {
     fresh: true,
     method: "GET",
     path: "/auth/user",
@@ -178,8 +175,7 @@ const SCREENS: Screen[] = [
       await expectText(page, shown);
     },
   },
-  {
-    name: "the home screen",
+  "the home screen": {
     method: "GET",
     path: "/auth/user",
     arrive: signIn,
@@ -192,8 +188,7 @@ const SCREENS: Screen[] = [
         await expect(tileButton(page, title.trim())).toBeVisible();
     },
   },
-  {
-    name: "the notifications",
+  "the notifications": {
     method: "GET",
     path: "/notifications",
     arrive: signInToHome,
@@ -204,8 +199,7 @@ const SCREENS: Screen[] = [
       await expectText(page, shown);
     },
   },
-  {
-    name: "the teachers' notes",
+  "the teachers' notes": {
     method: "GET",
     path: "/students/57/feedback",
     arrive: signInToHome,
@@ -216,8 +210,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByText(Texts.feedback.empty, { exact: true })).toBeVisible();
     },
   },
-  {
-    name: "the exam collections",
+  "the exam collections": {
     method: "GET",
     path: "/exams/collection",
     arrive: signInToHome,
@@ -230,8 +223,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByRole("progressbar")).toBeVisible();
     },
   },
-  {
-    name: "the exam subjects",
+  "the exam subjects": {
     method: "GET",
     path: "/subjects",
     arrive: async (page) => {
@@ -245,8 +237,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByText("لايوجد بيانات", { exact: true })).toBeVisible();
     },
   },
-  {
-    name: "the marks of one subject",
+  "the marks of one subject": {
     method: "GET",
     path: async () => `/exams/collection/${collection?.id}/exams`,
     arrive: async (page) => {
@@ -269,8 +260,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByText("لا يوجد بيانات", { exact: true })).toBeVisible();
     },
   },
-  {
-    name: "the homework",
+  "the homework": {
     method: "GET",
     path: "/homeworks",
     arrive: signInToHome,
@@ -282,8 +272,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByRole("article")).toHaveCount(0);
     },
   },
-  {
-    name: "the weekly schedule",
+  "the weekly schedule": {
     method: "GET",
     path: "/weekly-schedule",
     arrive: signInToHome,
@@ -294,8 +283,7 @@ const SCREENS: Screen[] = [
       await expect(topPage(page).getByText("حدث خطأ ما", { exact: true })).toBeVisible();
     },
   },
-  {
-    name: "the subjects",
+  "the subjects": {
     method: "GET",
     path: "/subjects",
     arrive: signInToHome,
@@ -306,8 +294,7 @@ const SCREENS: Screen[] = [
       await expectText(page, shown);
     },
   },
-  {
-    name: "the lessons road map",
+  "the lessons road map": {
     method: "GET",
     path: "/subjects/1/lessons",
     arrive: async (page) => {
@@ -327,8 +314,7 @@ const SCREENS: Screen[] = [
       await expectText(page, shown);
     },
   },
-  {
-    name: "the lesson details",
+  "the lesson details": {
     method: "GET",
     path: "/subjects/1/lessons/101",
     arrive: async (page) => {
@@ -348,7 +334,7 @@ const SCREENS: Screen[] = [
       await expect(lessonSheet(page).getByRole("progressbar")).toBeVisible();
     },
   },
-];
+};
 
 async function expectBannerShowing(page: Page, title: string, shown: Shown): Promise<void> {
   await expect(page.getByRole("alert")).toBeVisible({ timeout: E2E_HTTP_TIMEOUT_MS + 10_000 });
@@ -363,11 +349,11 @@ function appErrors(lines: Parameters<typeof consoleErrors>[0]) {
   return consoleErrors(lines).filter((line) => !line.text.startsWith("Failed to load resource"));
 }
 
-for (const screen of SCREENS) {
+for (const [name, screen] of Object.entries(SCREENS)) {
   for (const fault of FAULTS) {
     test.describe(() => {
       if (screen.fresh) test.use(FRESH_START);
-      test(`${screen.name}: ${fault.name} ends in its failure view and banner`, async ({
+      test(`${name}: ${fault.name} ends in its failure view and banner`, async ({
         page,
         journey,
       }) => {
@@ -388,7 +374,7 @@ for (const screen of SCREENS) {
         if (fault.refused || !screen.keepsSpinner) {
           await expect(page.getByRole("progressbar")).toHaveCount(0);
         }
-        await journey.snap(page, `${screen.name}-${fault.name}`.replace(/[^a-z0-9]+/gi, "-"));
+        await journey.snap(page, `${name}-${fault.name}`.replace(/[^a-z0-9]+/gi, "-"));
         expect(journey.pageErrors).toEqual([]);
         expect(appErrors(journey.console)).toEqual([]);
       });

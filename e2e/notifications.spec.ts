@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { SchoolNotification } from "../server/seed/notifications.ts";
 import { cardText, textRect } from "./support/cards.ts";
 import { changeLine, consoleErrors, penLine } from "./support/console_checks.ts";
 import { demoControl } from "./support/demo_control.ts";
@@ -16,11 +17,7 @@ import {
 } from "./support/screens.ts";
 import { openTile, signInToHome } from "./support/sign_in.ts";
 
-interface Notification {
-  title?: string | null;
-  created_at?: string | null;
-  data?: { title?: string | null; content?: string | null } | null;
-}
+type Notification = SchoolNotification;
 
 const isNotificationsGet = (url: string, method: string) =>
   method === "GET" && new URL(url).pathname === "/notifications";

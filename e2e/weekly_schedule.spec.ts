@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { ClassSchedule } from "../server/seed/weekly_schedule.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
 import { expect, test } from "./support/fixtures.ts";
@@ -19,9 +20,7 @@ const KEYS = ["SUNDAY", "MONDAY", "TUESDAY", "WEDNESDAY", "THURSDAY", "FRIDAY", 
 const NAMES = ["الأحد", "الإثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة", "السبت"];
 const MARKED = "rgb(26, 154, 189)";
 
-interface Period {
-  subject?: { name?: string | null; svg_icon?: string | null } | null;
-}
+type Period = ClassSchedule;
 
 async function openWeek(page: Page): Promise<Record<string, Period[] | null>> {
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === PATH);

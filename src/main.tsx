@@ -3,7 +3,6 @@ import { appConfig } from "./core/config/app_config";
 import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
 import { NativeTransport } from "./core/data/networking/native_transport";
 import { getIt } from "./core/di/service_locator";
-import { setupGetIt } from "./core/di/setup_get_it";
 import { createCapacitorPlatform } from "./core/platform/capacitor_platform";
 import { installPlatform } from "./core/platform/platform";
 import { Bloc } from "./core/state/cubit";
@@ -11,6 +10,10 @@ import { box } from "./core/utils/app_consts";
 import { SimpleBlocObserver } from "./core/utils/bloc_observer";
 import { FirebaseMessages } from "./core/utils/firebase_messages";
 import "./core/utils/fonts.css";
+// The features come after the core: their style sheets then follow the core's in the page,
+// and the bundler keeps the core in the entry file instead of splitting it into extra files.
+import { AppRouter } from "./app/app_router";
+import { setupGetIt } from "./app/setup_get_it";
 import { Functions } from "./core/utils/functions";
 import { VelmarApp } from "./features/app/view/velmar_app";
 
@@ -33,7 +36,7 @@ async function main(): Promise<void> {
   Bloc.observer = new SimpleBlocObserver();
 
   const root = document.getElementById("root");
-  if (root) createRoot(root).render(<VelmarApp />);
+  if (root) createRoot(root).render(<VelmarApp router={AppRouter} />);
 }
 
 void main();

@@ -1,6 +1,12 @@
 import { expect } from "@playwright/test";
 import { DEMO_PASSWORD } from "./demo_env.ts";
-import type { ConsoleLine } from "./fixtures.ts";
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+  /** Where it came from: the script, or the resource that failed to load. */
+  url: string;
+}
 
 const ESC = "\u001b";
 

@@ -1,3 +1,7 @@
+import type { NextStep as QueuedStep } from "../../server/control/next_queue.ts";
+import type { LoggedRequest } from "../../server/control/request_log.ts";
+import type { PushMessage } from "../../server/push/push_hub.ts";
+import type { ForceUpdateSettings } from "../../server/seed/settings.ts";
 import { CONTROL_URL } from "./demo_env.ts";
 
 /** The request header that names a journey's own lane of the demo service. */
@@ -22,57 +26,11 @@ export async function inLane<T>(lane: string, calls: () => Promise<T>): Promise<
   }
 }
 
-/** One scripted answer for the next request to a path (any host). */
-export interface NextStep {
-  path: string;
-  method?: "GET" | "POST" | "PUT";
-  status?: number;
-  /** JSON body; a body alone answers 200 with it. */
-  body?: unknown;
-  /** A body sent as is (not JSON, say). */
-  rawBody?: string;
-  /** Answers {"message", "data": a text of about this many bytes}. */
-  bigText?: number;
-  contentType?: string;
-  delayMs?: number;
-  /** Never answers. */
-  hang?: boolean;
-  /** Closes the connection in the middle of the answer. */
-  drop?: boolean;
-  /** The normal answer with each named list of its data made this many copies of its first entry. */
-  repeat?: Record<string, number>;
-  /** The normal answer with these keys added to its data. */
-  mergeData?: Record<string, unknown>;
-  /** A photograph that never ends: a JPEG's first bytes, then a byte every this many ms. */
-  trickleMs?: number;
-  /** A photograph that never ends: JPEG bytes as fast as the app takes them. */
-  flood?: boolean;
-}
+/** One scripted answer for the next request to a path (any host), as the control takes it. */
+export type NextStep = QueuedStep & { path: string; method?: "GET" | "POST" | "PUT" };
 
-export interface ForceUpdateSettings {
-  version: string | null;
-  title: string;
-  description: string;
-  app_store: string;
-  google_play: string;
-  website_link: string;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  host: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | string[]>;
-  /** The JSON body with passwords masked by the service. */
-  body: unknown;
-}
-
-export interface PushNotification {
-  title?: string;
-  body?: string;
-}
+export type { ForceUpdateSettings, LoggedRequest };
+export type PushNotification = NonNullable<PushMessage["notification"]>;
 
 async function call<T>(method: "GET" | "POST", name: string, body?: unknown): Promise<T> {
   const answer = await fetch(`${CONTROL_URL}${name}`, {

@@ -1,13 +1,6 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
-import { expectNoCredentials } from "./console_checks.ts";
+import { type ConsoleLine, expectNoCredentials } from "./console_checks.ts";
 import { demoControl, LANE_HEADER, useLane } from "./demo_control.ts";
-
-export interface ConsoleLine {
-  type: string;
-  text: string;
-  /** Where it came from: the script, or the resource that failed to load. */
-  url: string;
-}
 
 export interface Journey {
   /** Every console message of every page of this test's browser context, in order. */

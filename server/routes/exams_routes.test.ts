@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService();
 
 const get = (path: string) =>
-  call(server.port, { host: "alnoor.localhost", path, headers: bearer(token) });
+  call(service.port, { host: "alnoor.localhost", path, headers: bearer(service.token) });
 
 interface Collection {
   id: number;
@@ -51,7 +45,7 @@ describe("exam collections and results", () => {
       const exams: Exam[] = [];
       for (const subject of subjects) {
         expect(subject.grade).toMatchObject({ id: expect.any(Number), label: expect.any(String) });
-        const icon = await call(server.port, { path: `/${subject.svg_icon}` });
+        const icon = await call(service.port, { path: `/${subject.svg_icon}` });
         expect([icon.status, icon.headers["content-type"]]).toEqual([
           200,
           "image/svg+xml; charset=utf-8",
@@ -111,7 +105,7 @@ describe("exam collections and results", () => {
     ["a path that climbs out of the folder", "/icons/subjects/..%2F..%2Fdemo_server.ts"],
     ["the path of a subject without icon", "/null"],
   ])("answers 404 for %s", async (_case, path) => {
-    expect((await call(server.port, { path })).status).toBe(404);
+    expect((await call(service.port, { path })).status).toBe(404);
   });
 
   it("serves icons on the central host only", async () => {

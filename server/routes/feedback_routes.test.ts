@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService();
 
 const feedback = (id: string) =>
-  call(server.port, {
+  call(service.port, {
     host: "alnoor.localhost",
     path: `/students/${id}/feedback`,
-    headers: bearer(token),
+    headers: bearer(service.token),
   });
 
 interface Note {

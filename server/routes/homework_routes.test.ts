@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
+import { describe, expect, it } from "vitest";
 import { dayText } from "../seed/homework.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService();
 
 const daysAgo = (days: number) => {
   const now = new Date();
@@ -18,10 +12,10 @@ const daysAgo = (days: number) => {
 };
 
 const ask = (query: string) =>
-  call(server.port, {
+  call(service.port, {
     host: "alnoor.localhost",
     path: `/homeworks?${query}`,
-    headers: bearer(token),
+    headers: bearer(service.token),
   });
 
 interface Homework {

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { statSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService();
 
-const get = (path: string, headers: Record<string, string> = bearer(token)) =>
-  call(server.port, { host: "alnoor.localhost", path, headers });
+const get = (path: string, headers: Record<string, string> = bearer(service.token)) =>
+  call(service.port, { host: "alnoor.localhost", path, headers });
 
 interface Lesson {
   id: number;
@@ -96,14 +90,14 @@ describe("the school's file area", () => {
     ["a file that does not exist", undefined, 404],
   ])("answers %s with %i", async (_case, headers, status) => {
     const path = status === 404 ? "/files/whiteboards/none.jpg" : photo;
-    expect((await get(path, headers ?? bearer(token))).status).toBe(status);
+    expect((await get(path, headers ?? bearer(service.token))).status).toBe(status);
   });
 
   it("refuses the photograph on another school's host, even with a valid token", async () => {
-    const answer = await call(server.port, {
+    const answer = await call(service.port, {
       host: "alamal.localhost",
       path: photo,
-      headers: bearer(token),
+      headers: bearer(service.token),
     });
     expect(answer.status).toBe(401);
   });

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer(true);
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService(true);
 
 interface Notification {
   id: number;
@@ -19,10 +13,10 @@ interface Notification {
 }
 
 const list = async () => {
-  const answer = await call(server.port, {
+  const answer = await call(service.port, {
     host: "alnoor.localhost",
     path: "/notifications",
-    headers: bearer(token),
+    headers: bearer(service.token),
   });
   expect(answer.status).toBe(200);
   return (answer.json as { data: Notification[] }).data;
@@ -41,7 +35,7 @@ describe("notifications", () => {
 
   it("grows to a generated list on the control's word and back on null", async () => {
     const seeded = (await list()).length;
-    await call(server.port, {
+    await call(service.port, {
       method: "POST",
       path: "/__control/notifications",
       body: { count: 5000 },
@@ -50,7 +44,7 @@ describe("notifications", () => {
     expect(many).toHaveLength(5000);
     expect(new Set(many.map((item) => item.id)).size).toBe(5000);
     expect(many[0].created_at > many[4999].created_at).toBe(true);
-    await call(server.port, {
+    await call(service.port, {
       method: "POST",
       path: "/__control/notifications",
       body: { count: null },
@@ -64,11 +58,11 @@ describe("notifications", () => {
     [{}, 422],
     [{ token: 7 }, 422],
   ])("takes the device token %j with %i", async (body, status) => {
-    const answer = await call(server.port, {
+    const answer = await call(service.port, {
       host: "alnoor.localhost",
       method: "PUT",
       path: "/notifications/fcm-token",
-      headers: bearer(token),
+      headers: bearer(service.token),
       body,
     });
     expect(answer.status).toBe(status);

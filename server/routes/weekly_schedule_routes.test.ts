@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo_server.ts";
-import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, call } from "../test_support/demo_client.ts";
+import { signedInService } from "../test_support/signed_in_service.ts";
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server.port, "alnoor", "parent1");
-});
-afterAll(() => server.close());
+const service = signedInService();
 
 interface Period {
   nth_class: number;
@@ -18,10 +12,10 @@ interface Period {
 }
 
 const week = async (student: number) => {
-  const answer = await call(server.port, {
+  const answer = await call(service.port, {
     host: "alnoor.localhost",
     path: `/weekly-schedule?student_id=${student}`,
-    headers: bearer(token),
+    headers: bearer(service.token),
   });
   return {
     status: answer.status,
@@ -49,7 +43,7 @@ describe("weekly schedule", () => {
       days.flatMap(([, periods]) => (periods ?? []).map((p) => p.subject.svg_icon)),
     );
     for (const icon of icons) {
-      const answer = await call(server.port, { path: `/${icon}` });
+      const answer = await call(service.port, { path: `/${icon}` });
       expect([icon, answer.status, answer.headers["content-type"]]).toEqual([
         icon,
         200,
@@ -72,6 +66,6 @@ describe("weekly schedule", () => {
     "/icons/subjects/..%2F..%2Froutes%2Findex.ts",
     "/icons/subjects/math.svg.bak",
   ])("serves no file outside the icons: %s", async (path) => {
-    expect((await call(server.port, { path })).status).toBe(404);
+    expect((await call(service.port, { path })).status).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 // biome-ignore lint/suspicious/noExplicitAny: registrations are keyed by any class
-type Type<T> = abstract new (...args: any[]) => T;
+export type Type<T> = abstract new (...args: any[]) => T;
 
 interface Registration<T> {
   lazySingleton: boolean;

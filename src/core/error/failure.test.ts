@@ -67,22 +67,16 @@ describe("the failure mapping", () => {
     expect(ServerFailure.fromTransportError(error).message).toBe(message);
   });
 
-  it("sends a 401 back to the user-name screen alone and keeps the store", async () => {
+  it("only maps: no status, 401 included, moves a screen or touches the store", async () => {
     box.put("token", "old");
     box.put("baseUrl", "https://x1.example.com/");
     world.navigator.stack = ["/selectStudentsIdScreen", "/homeScreen", "/feedbackView"];
-    ServerFailure.fromTransportError(answer(401, {}));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(world.navigator.stack).toEqual(["/loginView"]);
-    expect(box.get("token")).toBe("old");
-    expect(box.get("baseUrl")).toBe("https://x1.example.com/");
-  });
-
-  it("does not move for statuses other than 401", async () => {
-    for (const status of [400, 403, 404, 422, 500, 503]) {
+    for (const status of [400, 401, 403, 404, 422, 500, 503]) {
       ServerFailure.fromTransportError(answer(status, {}));
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(world.navigator.calls).toEqual([]);
+    expect(box.get("token")).toBe("old");
+    expect(box.get("baseUrl")).toBe("https://x1.example.com/");
   });
 });

@@ -1,5 +1,4 @@
 import { type TransportError, TransportErrorKind } from "../data/networking/transport_error";
-import { appNavigator } from "../router/app_navigator";
 
 export abstract class Failure {
   constructor(readonly message: string) {}
@@ -30,7 +29,6 @@ export class ServerFailure extends Failure {
   }
 
   static fromResponse(status: number, body: unknown): ServerFailure {
-    if (status === 401) backToSignIn();
     switch (status) {
       case 400:
       case 403:
@@ -45,22 +43,6 @@ export class ServerFailure extends Failure {
     }
   }
 }
-
-// Leave with the next task, not at once: removing the screen now would close
-// the holder that asked before it could show this failure's banner. When the
-// user-name screen is already the only route there is nothing to leave: that
-// screen's own update check may be refused too, and building it afresh would
-// run the check again, and again.
-function backToSignIn(): void {
-  const navigator = appNavigator();
-  setTimeout(() => {
-    const names = navigator.routeNames();
-    if (names.length === 1 && names[0] === SIGN_IN_ROUTE) return;
-    navigator.pushNamedAndRemoveAll(SIGN_IN_ROUTE);
-  }, 0);
-}
-
-const SIGN_IN_ROUTE = "/loginView";
 
 const GENERIC = "Ops! there was an error, please try again later";
 

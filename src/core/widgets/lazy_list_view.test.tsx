@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { layOutLists } from "../../test/list_layout";
 import { LazyGridView } from "./lazy_grid_view";
 import { LazyListView } from "./lazy_list_view";
 import { TanimateList } from "./tanimate_list";
@@ -9,14 +10,7 @@ const ROW = 100;
 
 // jsdom lays nothing out: give the scroller a height and every row the same one.
 beforeEach(() => {
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? VIEWPORT : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? ROW : 0;
-  });
+  layOutLists({ viewport: VIEWPORT, row: ROW });
 });
 
 function renderList(itemCount: number, endGap?: number) {

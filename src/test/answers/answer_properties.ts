@@ -15,20 +15,11 @@ import {
   TransportError,
   TransportErrorKind,
 } from "../../core/data/networking/transport_error";
-import type { Result } from "../../core/error/result";
 import { box } from "../../core/utils/app_consts";
+import type { AnswerRow } from "./answer_row";
 import { ANSWER_ROWS, type AnswerName } from "./answer_rows";
 import { mutatedText, mutationArbitrary, NOISE } from "./mutations";
 import { arbitraryFor, serviceText } from "./schema_arbitrary";
-
-/** One endpoint of the app: the model its answer decodes into and the repository call. */
-export interface AnswerRow {
-  endpoint: string;
-  schema: v.GenericSchema;
-  call(api: ApiServices): Promise<Result<unknown>>;
-  /** Valid answers, when the schema holds checks the generator cannot read. */
-  valid?: fc.Arbitrary<unknown>;
-}
 
 /** Runs per property: a few in `npm test`, thousands with PROPERTY_RUNS set. */
 export const RUNS = Math.max(1, Number(process.env.PROPERTY_RUNS) || 20);

@@ -202,6 +202,22 @@ describe("a token the service refuses", () => {
     expect(seen.map((s) => s.headers.authorization)).toEqual(["Bearer stale", "Bearer null"]);
   });
 
+  it.each([
+    ["get", (api: ApiServices) => api.get("auth/user", { baseUrl: base })],
+    ["post", (api: ApiServices) => api.post({}, "auth/login", { basUrl: base })],
+    ["put", (api: ApiServices) => api.put({ fcm_token: "t" })],
+  ])("is reported once to the composition root's hook, by %s", async (_name, call) => {
+    box.put("baseUrl", base);
+    let refusals = 0;
+    const refusing = new ApiServices(new HttpClient(), undefined, () => refusals++);
+    reply = () => ({ status: 401, body: "{}" });
+    await call(refusing).catch(() => {});
+    expect(refusals).toBe(1);
+    reply = () => ({ status: 403, body: "{}" });
+    await call(refusing).catch(() => {});
+    expect(refusals).toBe(1);
+  });
+
   it.each([403, 500, 200])("is kept after an answer with status %i", async (status) => {
     box.put("token", "stale");
     reply = () => ({ status, body: '{"message":"x"}' });

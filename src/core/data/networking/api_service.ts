@@ -7,7 +7,11 @@ import { type HttpAnswer, TransportError } from "./transport_error";
 
 export type JsonObject = Record<string, unknown>;
 
-/** The one door to the school service for JSON requests. */
+/**
+ * The one door to the school service for JSON requests, and the one place that
+ * acts on a refused token: it forgets the token and tells `onUnauthorized`,
+ * which the composition root wires to the return to the sign-in.
+ */
 export class ApiServices {
   private loggerAttached = false;
 
@@ -15,6 +19,7 @@ export class ApiServices {
     private readonly client: HttpClient,
     private readonly makeLogger: () => RequestLogger = () =>
       new RequestLogger(debugPrint, requestLogDetail(platform().isNative)),
+    private readonly onUnauthorized: () => void = () => {},
   ) {}
 
   async get(
@@ -62,11 +67,12 @@ export class ApiServices {
     try {
       return await this.client.send({ method, url, headers: commonHeaders(), body, query });
     } catch (error) {
-      // A refused token is never sent again: later requests, the sign-in's
-      // included, go out as on a first launch. A token stored meanwhile by a
-      // new sign-in is not the one refused and stays.
-      if (isUnauthorized(error) && token !== undefined && box.get("token") === token) {
-        box.dropToken();
+      if (isUnauthorized(error)) {
+        // A refused token is never sent again: later requests, the sign-in's
+        // included, go out as on a first launch. A token stored meanwhile by a
+        // new sign-in is not the one refused and stays.
+        if (token !== undefined && box.get("token") === token) box.dropToken();
+        this.onUnauthorized();
       }
       throw error;
     }

@@ -1,36 +1,14 @@
 import { describeUnknown } from "./http_body";
+import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_transport";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 import { XhrTransport } from "./xhr_transport";
 
-export type HttpMethod = "GET" | "POST" | "PUT";
-
-export interface HttpRequest {
-  method: HttpMethod;
-  url: string;
-  headers: Record<string, string>;
-  query?: Record<string, unknown>;
-  body?: unknown;
-}
-
-export interface HttpClientOptions {
-  connectTimeoutMs: number;
-  sendTimeoutMs: number;
-  receiveTimeoutMs: number;
-}
+export type { HttpClientOptions, HttpMethod, HttpRequest, HttpTransport } from "./http_transport";
 
 export interface HttpInterceptor {
   onRequest(request: HttpRequest): void;
   onResponse(request: HttpRequest, answer: HttpAnswer, elapsedMs: number): void;
   onError(request: HttpRequest, error: TransportError): void;
-}
-
-/**
- * How a request reaches the network: the browser's XMLHttpRequest, or the phones' native
- * HTTP stack. It gives the answer whatever its status, and reports every failure before an
- * answer as a TransportError.
- */
-export interface HttpTransport {
-  dispatch(request: HttpRequest, options: HttpClientOptions): Promise<HttpAnswer>;
 }
 
 const THIRTY_SECONDS = 30_000;

@@ -1,4 +1,4 @@
-import type { HttpRequest } from "./http_client";
+import type { HttpRequest } from "./http_transport";
 import { TransportError, TransportErrorKind } from "./transport_error";
 
 // The native HTTP plugin rejects with an Error carrying the platform's own words: on Android

@@ -1,6 +1,6 @@
 import type { NativeHttp } from "../../platform/platform";
 import { decodeBody, flattenHeaders, withQuery } from "./http_body";
-import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_client";
+import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_transport";
 import { nativeTransportError } from "./native_errors";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 

@@ -1,5 +1,5 @@
 import { decodeBody, withQuery } from "./http_body";
-import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_client";
+import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_transport";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
 
 // What a JSON answer that the browser could not parse is reported as: its text is gone by then,

@@ -1,38 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../core/di/service_locator";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
-import { failure, type Result, success } from "../../../core/error/result";
+import { failure, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
+import { layOutLists } from "../../../test/list_layout";
+import { heldScreen } from "../../../test/screen_testing";
 import { world } from "../../../test/setup";
-import type { AllSubjectModel, SubjectDataModel } from "../data/model/all_subject_model";
+import type { SubjectDataModel } from "../data/model/all_subject_model";
 import { AllSubjectView } from "./all_subject_view";
 import { SubjectCubit } from "./subject_cubit";
 
-let answer: (result: Result<AllSubjectModel>) => void;
-let asked: number;
+const held = heldScreen(SubjectCubit, () => <AllSubjectView />);
+const { answer, openWith } = held;
 
 beforeEach(() => {
-  asked = 0;
-  getIt.registerFactory(
-    SubjectCubit,
-    () =>
-      new SubjectCubit({
-        getAllSubject: () => {
-          asked++;
-          return new Promise((resolve) => (answer = resolve));
-        },
-      }),
-  );
   world.navigator.stack = ["/homeScreen", "/allSubjectView"];
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 200 : 0;
-  });
+  layOutLists({ viewport: 780, row: 200 });
 });
 
 const subject = (given: Partial<SubjectDataModel>): SubjectDataModel => ({
@@ -47,12 +30,6 @@ const subject = (given: Partial<SubjectDataModel>): SubjectDataModel => ({
   ...given,
 });
 
-async function openWith(result: Result<AllSubjectModel>) {
-  const view = render(<AllSubjectView />);
-  await act(async () => answer(result));
-  return view;
-}
-
 describe("the subjects screen", () => {
   it("asks once, waits with the circle, then draws the tiles in order, two to a row", async () => {
     render(<AllSubjectView />);
@@ -65,7 +42,7 @@ describe("the subjects screen", () => {
       subject({ id: 2, name: "اللغة العربية" }),
     ];
     await act(async () => answer(success({ data })));
-    expect(asked).toBe(1);
+    expect(held.asked).toBe(1);
     const tiles = screen.getAllByRole("button").filter((b) => b.textContent?.includes("درس"));
     expect(tiles.map((tile) => tile.textContent)).toEqual([
       "العلوم7 درس",

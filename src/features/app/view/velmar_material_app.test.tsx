@@ -8,7 +8,11 @@ describe("VelmarMaterialApp", () => {
     document.body.insertAdjacentHTML("beforeend", '<div id="web-shell"><input /></div>');
     box.put("token", "t-1");
     box.put("baseUrl", "https://x1.school/");
-    render(<VelmarMaterialApp />);
+    render(
+      <VelmarMaterialApp
+        router={{ pages: { "/selectStudentsIdScreen": () => <p>pupils</p> }, titles: {} }}
+      />,
+    );
     expect(document.getElementById("web-shell")).toBeNull();
   });
 });

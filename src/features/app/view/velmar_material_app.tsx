@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useMemo } from "react";
 import { platform } from "../../../core/platform/platform";
 import { takeOverWebShell } from "../../../core/platform/web_shell";
 import { installNavigator } from "../../../core/router/app_navigator";
-import { AppRouter } from "../../../core/router/app_router";
 import { NavigatorHost } from "../../../core/router/navigator_host";
-import { NavigatorStore } from "../../../core/router/navigator_store";
+import { NavigatorStore, type RouteTable } from "../../../core/router/navigator_store";
+import { installRouteTitles } from "../../../core/router/route_titles";
 import { Routes } from "../../../core/router/routes";
 import { bindSystemBack } from "../../../core/router/system_back";
 import { ScaleProvider } from "../../../core/utils/scale_provider";
@@ -13,14 +13,20 @@ import { BannerHost } from "../../../core/widgets/banner/banner_host";
 import { firstRoute } from "./first_route";
 import "./velmar_material_app.css";
 
+export interface AppRoutes {
+  pages: RouteTable;
+  titles: Partial<Record<string, string>>;
+}
+
 /** The shell: the design-frame scaler, the Arabic right-to-left page and the routes. */
-export function VelmarMaterialApp() {
+export function VelmarMaterialApp({ router }: { router: AppRoutes }) {
   const [navigator, startsSignedIn] = useMemo(() => {
     const route = firstRoute();
-    const store = new NavigatorStore(AppRouter.pages, route);
+    installRouteTitles(router.titles);
+    const store = new NavigatorStore(router.pages, route);
     installNavigator(store);
     return [store, route !== Routes.loginView] as const;
-  }, []);
+  }, [router]);
   // The drawing of the user-name screen is the user-name screen's to replace; on any other
   // first screen (one the page could not foresee: a token it cannot read) it goes at once.
   useLayoutEffect(() => {

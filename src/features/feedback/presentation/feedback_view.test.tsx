@@ -1,42 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
-import { failure, type Result, success } from "../../../core/error/result";
+import { failure, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
+import { heldScreen } from "../../../test/screen_testing";
 import { world } from "../../../test/setup";
 import type { FeedBack } from "../data/model/feed_back";
-import type { FeedBackModel } from "../data/model/feed_back_model";
 import { FeedBackCubit } from "./feed_back_cubit";
 import { FeedbackView } from "./feedback_view";
 
-let answer: (result: Result<FeedBackModel>) => void;
-let holders: FeedBackCubit[];
-let asked: number;
+const held = heldScreen(FeedBackCubit, () => <FeedbackView />);
+const { answer, openWith } = held;
 
 beforeEach(() => {
-  holders = [];
-  asked = 0;
-  getIt.registerFactory(FeedBackCubit, () => {
-    const holder = new FeedBackCubit({
-      getFeedBack: () => {
-        asked++;
-        return new Promise((resolve) => (answer = resolve));
-      },
-    });
-    holders.push(holder);
-    return holder;
-  });
   world.navigator.stack = ["/homeScreen", "/feedbackView"];
-  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 170 : 0;
-  });
+  layOutLists({ viewport: 780, row: 170 });
 });
 
 const note = (id: number, content: string): FeedBack => ({
@@ -49,12 +28,6 @@ const note = (id: number, content: string): FeedBack => ({
   created_at: null,
 });
 
-async function openWith(result: Result<FeedBackModel>) {
-  const view = render(<FeedbackView />);
-  await act(async () => answer(result));
-  return view;
-}
-
 const bodies = () => screen.queryAllByText(/^ملاحظة/).map((body) => body.textContent);
 
 describe("FeedbackView", () => {
@@ -66,7 +39,7 @@ describe("FeedbackView", () => {
     await act(async () =>
       answer(success({ message: null, data: [note(2, "ملاحظة ب"), note(1, "ملاحظة أ")] })),
     );
-    expect([holders.length, asked]).toEqual([1, 1]);
+    expect([held.holders.length, held.asked]).toEqual([1, 1]);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(bodies()).toEqual(["ملاحظة ب", "ملاحظة أ"]);
     const entrances = screen
@@ -102,7 +75,7 @@ describe("FeedbackView", () => {
     const errors = vi.spyOn(console, "error");
     const view = render(<FeedbackView />);
     view.unmount();
-    expect(holders.map((holder) => holder.isClosed)).toEqual([true]);
+    expect(held.holders.map((holder) => holder.isClosed)).toEqual([true]);
     await act(async () => answer(failure(new ServerFailure("late"))));
     expect(currentBanner()).toBeNull();
     expect(errors).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
@@ -115,18 +115,5 @@ describe("HomeWorkCubit.getHomeWork", () => {
     answers[1](success(model("جديد")));
     await newer;
     expect(cubit.state).toBeInstanceOf(HomeWorkSuccess);
-  });
-
-  it("drops an answer that arrives after the holder was closed, silently", async () => {
-    const errors = vi.spyOn(console, "error");
-    const { repo, answers } = heldBackRepo();
-    const cubit = new HomeWorkCubit(repo);
-    const run = cubit.getHomeWork();
-    cubit.close();
-    answers[0](failure(new ServerFailure("late")));
-    await run;
-    expect(cubit.state).toBeInstanceOf(HomeWorkLoading);
-    expect(currentBanner()).toBeNull();
-    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { HomeWorkData } from "../data/model/home_work_data";
 import type { HomeWorkModel } from "../data/model/home_work_model";
@@ -38,14 +39,7 @@ beforeEach(() => {
   );
   world.platform.clock.current = new Date(2024, 2, 5, 10, 0);
   world.navigator.stack = ["/homeScreen", "/homeWorkView"];
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 150 : 0;
-  });
+  layOutLists({ viewport: 780, row: 150 });
 });
 
 const homework = (

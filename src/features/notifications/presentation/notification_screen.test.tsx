@@ -1,37 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
-import { failure, type Result, success } from "../../../core/error/result";
+import { failure, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
+import { heldScreen } from "../../../test/screen_testing";
 import { world } from "../../../test/setup";
 import type { NotificationsDataModel } from "../data/model/notifications_data_model";
-import type { NotificationsModel } from "../data/model/notifications_model";
 import { NotificationCubit } from "./notification_cubit";
 import { NotificationScreen } from "./notification_screen";
 
-let answer: (result: Result<NotificationsModel>) => void;
-let holders: NotificationCubit[];
+const held = heldScreen(NotificationCubit, () => <NotificationScreen />);
+const { answer, openWith } = held;
 
 beforeEach(() => {
-  holders = [];
-  getIt.registerFactory(NotificationCubit, () => {
-    const holder = new NotificationCubit({
-      getNotification: () => new Promise((resolve) => (answer = resolve)),
-    });
-    holders.push(holder);
-    return holder;
-  });
   world.navigator.stack = ["/homeScreen", "/notificationScreen"];
-  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 190 : 0;
-  });
+  layOutLists({ viewport: 780, row: 190 });
 });
 
 const notification = (id: number): NotificationsDataModel => ({
@@ -44,12 +28,6 @@ const notification = (id: number): NotificationsDataModel => ({
   broadcasting_campaign_id: null,
   data: null,
 });
-
-async function openWith(result: Result<NotificationsModel>) {
-  const view = render(<NotificationScreen />);
-  await act(async () => answer(result));
-  return view;
-}
 
 const headings = () => screen.queryAllByText(/^إشعار \d+$/).map((heading) => heading.textContent);
 
@@ -87,7 +65,7 @@ describe("NotificationScreen", () => {
     const errors = vi.spyOn(console, "error");
     const view = render(<NotificationScreen />);
     view.unmount();
-    expect(holders.map((holder) => holder.isClosed)).toEqual([true]);
+    expect(held.holders.map((holder) => holder.isClosed)).toEqual([true]);
     await act(async () => answer(failure(new ServerFailure("late"))));
     expect(currentBanner()).toBeNull();
     expect(errors).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
@@ -7,6 +7,7 @@ import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
 import { box } from "../../../core/utils/app_consts";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { ClassSchedule } from "../data/model/class_schedule";
 import type { WeeklyScheduleModel } from "../data/model/weekly_schedule_model";
@@ -134,14 +135,7 @@ describe("WeeklyScheduleView", () => {
 describe("DayView", () => {
   // jsdom lays nothing out: the grid gets a screen's height and every row a cell's.
   beforeEach(() => {
-    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-      return this.hasAttribute("data-lazy-list") ? 780 : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.hasAttribute("data-index") ? 199 : 0;
-    });
+    layOutLists({ viewport: 780, row: 199 });
   });
 
   it("heads the day's periods with the stored day's name, in the list's order, icons from the central host", () => {

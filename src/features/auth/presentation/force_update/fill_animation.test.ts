@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { bounceOut, ease } from "./curves";
 import { type AnimationStatus, FillAnimation, type FrameClock } from "./fill_animation";
 
 function manualClock() {
@@ -41,12 +40,14 @@ describe("FillAnimation", () => {
     const { fill, advance, statuses, values } = setUp();
     fill.toggle();
     advance(250);
-    expect(values.at(-1)).toBeCloseTo(bounceOut(0.5));
+    // Half-way the bounce-out curve stands at 0.765625, on its second bounce.
+    expect(values.at(-1)).toBeCloseTo(0.765625, 6);
     advance(250);
     expect(fill.status).toBe("completed");
     fill.toggle();
     advance(100);
-    expect(values.at(-1)).toBeCloseTo(ease(0.8));
+    // 100 ms back leaves 0.8 of the way, where the ease curve stands at 0.97563.
+    expect(values.at(-1)).toBeCloseTo(0.97563, 4);
     advance(400);
     expect(statuses).toEqual(["forward", "completed", "reverse", "dismissed"]);
     expect(values.at(-1)).toBe(0);

@@ -141,15 +141,4 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     await run;
     expect(box.get("token")).toBe("tok-2");
   });
-
-  it("ignores an answer that arrives after the holder was closed", async () => {
-    const { repo, cubit } = setUp();
-    const run = cubit.emitConfirmLoginStates();
-    cubit.close();
-    repo.confirms[0].answer.resolve(signedIn({ access_token: "late" }));
-    await run;
-    expect(box.get("token")).toBeUndefined();
-    expect(world.navigator.calls).toEqual([]);
-    expect(currentBanner()).toBeNull();
-  });
 });

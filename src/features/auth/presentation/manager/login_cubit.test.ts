@@ -140,18 +140,4 @@ describe("LoginCubit.emitLoginStates", () => {
     expect(kinds()).toEqual([LoginLoading, LoginLoading, LoginSuccess, LoginSuccess]);
     expect(world.navigator.calls).toEqual(["push /subPageLoginView", "push /subPageLoginView"]);
   });
-
-  it.each([
-    ["success", found({ username: "p", tenant_id: "x1" })],
-    ["failure", failure<LoginResponse>(new ServerFailure("late"))],
-  ])("ignores a %s that arrives after the screen was left", async (_case, result) => {
-    const { repo, cubit } = setUp();
-    const run = cubit.emitLoginStates();
-    cubit.close();
-    repo.logins[0].answer.resolve(result);
-    await run;
-    expect(cubit.state).toBeInstanceOf(LoginLoading);
-    expect(currentBanner()).toBeNull();
-    nothingStored();
-  });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import type { Cubit } from "../../../../core/state/cubit";
@@ -99,21 +99,6 @@ describe("the exam holders", () => {
         title: "Error Fetch Data",
         message: "connection Error with API server",
       });
-    },
-  );
-
-  it.each(holders)(
-    "$name drops an answer that arrives after it was closed, silently",
-    async (holder) => {
-      const errors = vi.spyOn(console, "error");
-      const { cubit, run, answer } = heldBack(holder);
-      const running = run();
-      cubit.close();
-      answer(failure(new ServerFailure("late")));
-      await running;
-      expect(cubit.state).toBeInstanceOf(holder.initial as never);
-      expect(currentBanner()).toBeNull();
-      expect(errors).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { centralBaseUrl } from "../../../../core/config/app_config";
 import { getIt } from "../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type { ExamResultForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
 import type { ExamData, ExamResultModel } from "../../data/model/exam_result_model";
@@ -45,15 +46,7 @@ beforeEach(() => {
     () => new ExamResultForOneObjectCubit({ getExamResultForOneObject: heldBack }),
   );
   world.navigator.stack = ["/homeScreen", "/examsResultsView"];
-  // jsdom lays nothing out: the lists get a screen's height and every row the one it is given.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 120 : 0;
-  });
+  layOutLists({ viewport: 780, row: 120 });
 });
 
 async function settle(result: Result<unknown>) {

@@ -55,16 +55,6 @@ describe("HomeCubit", () => {
     });
   });
 
-  it("drops an answer that arrives after the holder was closed", async () => {
-    const { cubit, answer } = setUp();
-    const run = cubit.getCurrentUser();
-    cubit.close();
-    answer(failure(new ServerFailure("late")));
-    await run;
-    expect(cubit.state).toBeInstanceOf(HomeInitial);
-    expect(currentBanner()).toBeNull();
-  });
-
   it("sends the token silently, whatever happens, and emits nothing", async () => {
     const { cubit, states } = setUp(() => Promise.reject(new Error("boom")));
     await expect(cubit.sendFcmToken()).resolves.toBeUndefined();

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { getIt } from "../../../../core/di/service_locator";
 import { BlocProvider } from "../../../../core/state/bloc_provider";
-import { ForceUpdateCubit } from "../../../auth/presentation/manager/force_update_cubit";
+import { ForceUpdateCubit } from "../../../auth/public";
 import { HomeCubit } from "../manager/home_cubit";
 import { HomePage } from "./home_page";
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type { GetCurrentUserModel, Student } from "../../data/model/get_current_user_model";
 import type { HomeRepo } from "../../data/repo/home_repo";
@@ -38,15 +39,7 @@ const withChildren = (students: Student[] | null) =>
 let answer: (result: Result<GetCurrentUserModel>) => void;
 
 beforeEach(() => {
-  // jsdom lays nothing out: the list gets a screen's height and every card the same one.
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 200 : 0;
-  });
+  layOutLists({ viewport: 780, row: 200 });
   getIt.reset();
   const repo: HomeRepo = {
     getCurrentUser: () => new Promise((resolve) => (answer = resolve)),

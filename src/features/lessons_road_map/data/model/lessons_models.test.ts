@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
-import { AllSubjectModelSchema } from "../../../all_subject/data/model/all_subject_model";
+import { AllSubjectModelSchema } from "../../../all_subject/public";
 import { LessonsDetailsModelSchema } from "./lessons_details_model";
 import { LessonsRoadMapModelSchema } from "./lessons_road_map_model";
 

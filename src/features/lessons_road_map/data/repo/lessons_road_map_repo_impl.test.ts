@@ -3,7 +3,7 @@ import { ApiServices } from "../../../../core/data/networking/api_service";
 import { TransportError } from "../../../../core/data/networking/transport_error";
 import { box } from "../../../../core/utils/app_consts";
 import { ok, ScriptedClient } from "../../../../test/scripted_client";
-import { SubjectRepoImpl } from "../../../all_subject/data/repo/subject_repo_impl";
+import { SubjectRepoImpl } from "../../../all_subject/public";
 import { LessonsRoadMapRepoImpl } from "./lessons_road_map_repo_impl";
 
 const details = {

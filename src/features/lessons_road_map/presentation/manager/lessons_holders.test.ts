@@ -3,8 +3,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
 import { deferred, recordStates } from "../../../../test/holder_testing";
-import { SubjectCubit } from "../../../all_subject/presentation/subject_cubit";
-import { SubjectFailure, SubjectSuccess } from "../../../all_subject/presentation/subject_state";
+import { SubjectCubit, SubjectFailure, SubjectSuccess } from "../../../all_subject/public";
 import type { LessonsRoadMapRepo } from "../../data/repo/lessons_road_map_repo";
 import { LeesonsRoadMapCubit } from "./leesons_road_map_cubit";
 import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "./leesons_road_map_state";
@@ -79,16 +78,6 @@ describe("the subjects, road map and details holders", () => {
       });
     },
   );
-
-  it.each(KINDS)("%s: drops an answer that comes after it was closed", async (kind) => {
-    const { holder, run, answer } = holderAnswering(kind);
-    const initial = holder.state;
-    const running = run();
-    holder.close();
-    answer(failure(new ServerFailure("late")));
-    await running;
-    expect([holder.state, currentBanner()]).toEqual([initial, null]);
-  });
 
   it("a details holder starts on the first photograph", () => {
     expect(holderAnswering("details").holder).toMatchObject({ currentImageIndex: 0 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type {
   LessonsDataModel,
@@ -23,14 +24,7 @@ beforeEach(() => {
       }),
   );
   box.put("SubjectChoiceName", "الرياضيات");
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.hasAttribute("data-lazy-list") ? 780 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.hasAttribute("data-index") ? 120 : 0;
-  });
+  layOutLists({ viewport: 780, row: 120 });
 });
 
 const lesson = (id: number, totalSessions: number, order = id): LessonsDataModel => ({

@@ -1,17 +1,19 @@
 import { render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { expect, it } from "vitest";
-import { TransportError } from "../data/networking/transport_error";
-import { guardRequest } from "../data/repo/guard_request";
-import { installNavigator } from "../router/app_navigator";
-import { FakeNavigator } from "../router/fake_navigator";
-import { NavigatorHost } from "../router/navigator_host";
-import { NavigatorStore } from "../router/navigator_store";
-import { BlocProvider, useCubit, useCubitState } from "../state/bloc_provider";
-import { Cubit } from "../state/cubit";
-import { currentBanner } from "../widgets/banner/banner_queue";
-import { viewTextBanner } from "../widgets/banner/view_text_banner";
-import { ServerFailure } from "./failure";
+import { ApiServices } from "../core/data/networking/api_service";
+import { HttpClient } from "../core/data/networking/http_client";
+import { TransportError } from "../core/data/networking/transport_error";
+import { guardRequest } from "../core/data/repo/guard_request";
+import { installNavigator } from "../core/router/app_navigator";
+import { FakeNavigator } from "../core/router/fake_navigator";
+import { NavigatorHost } from "../core/router/navigator_host";
+import { NavigatorStore } from "../core/router/navigator_store";
+import { BlocProvider, useCubit, useCubitState } from "../core/state/bloc_provider";
+import { Cubit } from "../core/state/cubit";
+import { currentBanner } from "../core/widgets/banner/banner_queue";
+import { viewTextBanner } from "../core/widgets/banner/view_text_banner";
+import { backToSignIn } from "./back_to_sign_in";
 
 let holder: RecordsCubit;
 
@@ -22,6 +24,14 @@ const unauthorized = () =>
     data: { message: "Unauthenticated." },
   });
 
+/** A service that refuses every request, wired to the sign-in as the registry wires it. */
+class RefusingClient extends HttpClient {
+  override send(): Promise<never> {
+    return Promise.reject(unauthorized());
+  }
+}
+const api = new ApiServices(new RefusingClient(), undefined, backToSignIn);
+
 /** A screen's own holder, as every record screen has: closed when its screen goes. */
 class RecordsCubit extends Cubit<string> {
   constructor() {
@@ -30,7 +40,7 @@ class RecordsCubit extends Cubit<string> {
   }
 
   async load(): Promise<void> {
-    const result = await guardRequest(() => Promise.reject(unauthorized()));
+    const result = await guardRequest(() => api.get("records", { baseUrl: "https://x1/" }));
     if (this.isClosed || result.ok) return;
     this.emit("failure");
     viewTextBanner("Error Fetch Data", result.failure.message);
@@ -88,7 +98,7 @@ let refused = 0;
 function UserNameScreen() {
   useEffect(() => {
     refused++;
-    void guardRequest(() => Promise.reject(unauthorized()));
+    void guardRequest(() => api.get("settings", { baseUrl: "https://x1/" }));
   }, []);
   return <input aria-label="user name" />;
 }
@@ -104,7 +114,7 @@ it.each([
   const navigator = new FakeNavigator();
   navigator.stack = [...stack];
   installNavigator(navigator);
-  ServerFailure.fromResponse(401, {});
+  backToSignIn();
   await wait(5);
   expect(navigator.calls.map((call) => call.replace("replaceAll ", ""))).toEqual(replacements);
 });

@@ -1,15 +1,15 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { FeedbackCard } from "../../features/feedback/presentation/feedback_card";
-import { StudentCard } from "../../features/home/presentation/views/widgets/student_card";
-import { HomeWorkCard } from "../../features/home_work/presentation/home_work_card";
-import { NotificationCard } from "../../features/notifications/presentation/notification_card";
-import { BannerHost } from "./banner/banner_host";
-import { showBanner } from "./banner/banner_queue";
-import { CustomListView } from "./custom_list_view";
-import { CustomTitle } from "./custom_title";
-import { Isolate, isLatinText, leftToRightRuns } from "./isolate";
+import { BannerHost } from "../core/widgets/banner/banner_host";
+import { showBanner } from "../core/widgets/banner/banner_queue";
+import { CustomListView } from "../core/widgets/custom_list_view";
+import { CustomTitle } from "../core/widgets/custom_title";
+import { Isolate, isLatinText, leftToRightRuns } from "../core/widgets/isolate";
+import { FeedbackCard } from "../features/feedback/presentation/feedback_card";
+import { StudentCard } from "../features/home/presentation/views/widgets/student_card";
+import { HomeWorkCard } from "../features/home_work/presentation/home_work_card";
+import { NotificationCard } from "../features/notifications/presentation/notification_card";
 
 // Latin data inside the Arabic page: each must be its own isolate, or its
 // punctuation lands on the wrong side and its brackets mix with the app's own.

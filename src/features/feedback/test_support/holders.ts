@@ -1,0 +1,13 @@
+import { success } from "../../../core/error/result";
+import { validModel } from "../../../test/answers/valid_model";
+import { holderRow } from "../../../test/holder_testing";
+import { FeedBackCubit } from "../presentation/feed_back_cubit";
+import { feedbackAnswers } from "./answers";
+
+export const feedbackHolders = [
+  holderRow(
+    FeedBackCubit,
+    (holder) => holder.getFeedBack(),
+    success(validModel(feedbackAnswers.feedback)),
+  ),
+];

@@ -1,0 +1,13 @@
+import { success } from "../../../core/error/result";
+import { validModel } from "../../../test/answers/valid_model";
+import { holderRow } from "../../../test/holder_testing";
+import { HomeCubit } from "../presentation/manager/home_cubit";
+import { homeAnswers } from "./answers";
+
+export const homeHolders = [
+  holderRow(
+    HomeCubit,
+    (holder) => holder.getCurrentUser(),
+    success(validModel(homeAnswers.current_user)),
+  ),
+];

@@ -1,0 +1,19 @@
+import { success } from "../../../core/error/result";
+import { validModel } from "../../../test/answers/valid_model";
+import { holderRow } from "../../../test/holder_testing";
+import { LeesonsRoadMapCubit } from "../presentation/manager/leesons_road_map_cubit";
+import { LessonsDetailsCubit } from "../presentation/manager/lessons_details_cubit";
+import { lessonsRoadMapAnswers } from "./answers";
+
+export const lessonsRoadMapHolders = [
+  holderRow(
+    LeesonsRoadMapCubit,
+    (holder) => holder.getLessonsRoadMap(),
+    success(validModel(lessonsRoadMapAnswers.lessons_road_map)),
+  ),
+  holderRow(
+    LessonsDetailsCubit,
+    (holder) => holder.getLessonsDetails(),
+    success(validModel(lessonsRoadMapAnswers.lesson_details)),
+  ),
+];

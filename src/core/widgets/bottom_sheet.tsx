@@ -3,6 +3,7 @@ import { Drawer } from "vaul";
 import { useSheetRoute } from "../router/sheet_route";
 import "./bottom_sheet.css";
 import { SCROLLER_ATTR } from "./inline_virtual_list";
+import { restoreScroll } from "./restore_scroll";
 
 export interface BottomSheetProps {
   /** The sheet's accessible name. */
@@ -88,7 +89,7 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
             if (!content) return;
             const returning = wasCovered.current;
             wasCovered.current = false;
-            if (returning && bodyRef.current) bodyRef.current.scrollTop = leftAt.current.scroll;
+            if (returning && bodyRef.current) restoreScroll(bodyRef.current, leftAt.current.scroll);
             const control = returning ? controlsIn(content)[leftAt.current.control] : undefined;
             (control ?? content).focus({ preventScroll: true });
           }}

@@ -45,9 +45,10 @@ export function InlineVirtualList({
     scrollMargin: offset,
   });
   const items = virtualizer.getVirtualItems();
-  const before = items.length > 0 ? items[0].start - offset : 0;
-  const after =
-    items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - offset) : 0;
+  const firstItem = items[0];
+  const lastItem = items.at(-1);
+  const before = firstItem ? firstItem.start - offset : 0;
+  const after = lastItem ? virtualizer.getTotalSize() - (lastItem.end - offset) : 0;
   return (
     <div ref={listRef}>
       <div aria-hidden="true" style={{ height: before }} />

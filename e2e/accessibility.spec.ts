@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { at } from "../src/test/entries.ts";
 import { axeFindings, expectAccessible, type KnownContrast } from "./support/axe.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
@@ -54,7 +55,7 @@ async function toPasswordScreen(page: Page): Promise<void> {
 async function homeThen(page: Page, tile: number, failWith?: string): Promise<void> {
   await signInToHome(page);
   if (failWith) await demoControl.next({ path: failWith, method: "GET", status: 500 });
-  await openTile(page, Texts.home.tiles[tile]);
+  await openTile(page, at(Texts.home.tiles, tile));
 }
 
 const heading = (page: Page, name: string) =>

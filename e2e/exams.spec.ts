@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Subject } from "../server/seed/curriculum.ts";
 import type { ExamCollection } from "../server/seed/exams.ts";
+import { at, first } from "../src/test/entries.ts";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
@@ -70,7 +71,7 @@ async function openResults(page: Page, collectionId: number, subject: string): P
 
 /** The mark the card should show: whole numbers, the first score only. */
 const markOf = (exam: Exam) =>
-  `${exam.scores.length === 0 ? "-" : Math.trunc(exam.scores[0].deserved_score)}/${exam.total_score}`;
+  `${exam.scores.length === 0 ? "-" : Math.trunc(first(exam.scores).deserved_score)}/${exam.total_score}`;
 
 /** Each exam's card: its date as received, the mark drawn left to right, its title. */
 async function expectExamCards(page: Page, exams: Exam[]): Promise<void> {
@@ -107,7 +108,7 @@ test("home to collections, subjects and marks, and back at each step", async ({
   for (const collection of collections) await expect(tile(page, collection.title)).toBeVisible();
   await journey.snap(page, "exam-collections");
 
-  const subjects = await openSubjects(page, collections[0].title);
+  const subjects = await openSubjects(page, first(collections).title);
   for (const subject of subjects) {
     const icon = tile(page, subject.name).locator("img");
     await expect(icon).toHaveAttribute("src", `http://localhost:${DEMO_PORT}/${subject.svg_icon}`);
@@ -119,7 +120,7 @@ test("home to collections, subjects and marks, and back at each step", async ({
 
   const seen: string[] = [];
   for (const subject of subjects) {
-    const exams = await openResults(page, collections[0].id, subject.name);
+    const exams = await openResults(page, first(collections).id, subject.name);
     await expectExamCards(page, exams);
     seen.push(...exams.map(markOf));
     await journey.snap(page, `exam-results-${subject.id}`);
@@ -130,7 +131,7 @@ test("home to collections, subjects and marks, and back at each step", async ({
   expect(seen.some((mark) => mark.startsWith("-/"))).toBe(true);
   expect(seen.some((mark) => mark.endsWith("/null"))).toBe(true);
 
-  const results = await requestsTo(`/exams/collection/${collections[0].id}/exams`, "GET");
+  const results = await requestsTo(`/exams/collection/${first(collections).id}/exams`, "GET");
   expect(results.map((entry) => Object.keys(entry.query))).toEqual(
     subjects.map(() => ["student_id", "historical", "subject_id"]),
   );
@@ -174,7 +175,7 @@ test("failed subjects and marks requests show their own no-data texts under thei
   journey,
 }) => {
   await signInToHome(page);
-  const [first] = await openCollections(page);
+  const first = at(await openCollections(page), 0);
 
   await demoControl.next({ path: "/subjects", method: "GET", status: 404 });
   await openSubjects(page, first.title);
@@ -191,7 +192,7 @@ test("failed subjects and marks requests show their own no-data texts under thei
     method: "GET",
     body: { data: [{ title: "بلا درجات", date: "2025-10-05", total_score: 20 }] },
   });
-  await openResults(page, first.id, subjects[0].name);
+  await openResults(page, first.id, at(subjects, 0).name);
   await expectBanner(
     page,
     BannerTitles.fetchData,

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { FaultScreenName } from "../src/app/features.ts";
+import { first } from "../src/test/entries.ts";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, type NextStep } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, E2E_HTTP_TIMEOUT_MS, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
@@ -108,8 +109,8 @@ async function firstCollection(page: Page): Promise<{ id: number; title: string 
   );
   await openTile(page, Texts.home.tiles[0]);
   const body = (await (await answered).json()) as { data: { id: number; title: string }[] };
-  await expect(tileButton(page, body.data[0].title)).toBeVisible();
-  return body.data[0];
+  await expect(tileButton(page, first(body.data).title)).toBeVisible();
+  return first(body.data);
 }
 
 const lessonSheet = (page: Page) => page.locator(".bottom-sheet[role=dialog]");
@@ -248,7 +249,7 @@ const SCREENS: Record<FaultScreenName, Screen> = {
       );
       await tileButton(page, collection.title).click();
       const body = (await (await answered).json()) as { data: { name: string }[] };
-      subject = body.data[0].name;
+      subject = first(body.data).name;
       await expect(tileButton(page, subject)).toBeVisible();
     },
     ask: (page) => tileButton(page, subject).click(),

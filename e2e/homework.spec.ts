@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { at } from "../src/test/entries.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { expect, test } from "./support/fixtures.ts";
 import {
@@ -79,13 +80,13 @@ async function turnTo(list: Locator, text: string): Promise<void> {
 
 async function setWheels(page: Page, date: Date): Promise<void> {
   await turnTo(wheel(page, "السنة"), String(date.getFullYear()));
-  await turnTo(wheel(page, "الشهر"), MONTHS[date.getMonth()]);
+  await turnTo(wheel(page, "الشهر"), at(MONTHS, date.getMonth()));
   await turnTo(wheel(page, "اليوم"), pad(date.getDate()));
 }
 
 async function expectWheels(page: Page, date: Date): Promise<void> {
   await expect(chosenRow(wheel(page, "اليوم"))).toHaveText(pad(date.getDate()));
-  await expect(chosenRow(wheel(page, "الشهر"))).toHaveText(MONTHS[date.getMonth()]);
+  await expect(chosenRow(wheel(page, "الشهر"))).toHaveText(at(MONTHS, date.getMonth()));
   await expect(chosenRow(wheel(page, "السنة"))).toHaveText(String(date.getFullYear()));
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { at } from "../src/test/entries.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
@@ -111,7 +112,7 @@ test.describe(() => {
     await journey.snap(page, "home-last-tile-focused");
 
     for (const screen of recordScreens) {
-      const opener = tile(page, Texts.home.tiles[screen.tile]);
+      const opener = tile(page, at(Texts.home.tiles, screen.tile));
       await opener.focus();
       await page.keyboard.press("Enter");
       await expectOpenedOn(page, screen.heading);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { leading } from "../src/test/entries.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { Texts, topPage } from "./support/screens.ts";
@@ -36,7 +37,7 @@ async function expectSquareCells(page: Page, what: string): Promise<string> {
     for (const animation of document.getAnimations()) animation.finish();
   });
   const boxes = await tileBoxes(page);
-  const [first, second, third] = boxes;
+  const [first, second, third] = leading(boxes, 3);
   const columnPitch = Math.abs(first.x - second.x);
   const rowPitch = third.y - first.y;
   const sizes = boxes.map((box) => `${round(box.width)} × ${round(box.height)}`);

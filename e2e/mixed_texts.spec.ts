@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { at, leading } from "../src/test/entries.ts";
 import { demoControl } from "./support/demo_control.ts";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
@@ -70,10 +71,15 @@ test("Latin texts in the Arabic page read as written, each its own isolate", asy
   }
   // The lesson line: subject first (rightmost), the lesson in the app's brackets after it.
   const line = topPage(page).getByText("في حصة Maths (Fractions)", { exact: true }).first();
-  const [maths, fractions] = await Promise.all(
-    ["Maths", "Fractions"].map((name) =>
-      line.locator("bdi", { hasText: name }).evaluate((node) => node.getBoundingClientRect().left),
+  const [maths, fractions] = leading(
+    await Promise.all(
+      ["Maths", "Fractions"].map((name) =>
+        line
+          .locator("bdi", { hasText: name })
+          .evaluate((node) => node.getBoundingClientRect().left),
+      ),
     ),
+    2,
   );
   expect(maths).toBeGreaterThan(fractions);
   await journey.snap(page, "mixed-texts");
@@ -156,7 +162,7 @@ test("digits joined by - / . : and Latin letters joined to digits read left to r
     const edges = await drawnOrder(note, run);
     expect(edges, run).toHaveLength(run.length);
     expect(
-      edges.every((left, i) => i === 0 || left > edges[i - 1]),
+      edges.every((left, i) => i === 0 || left > at(edges, i - 1)),
       `${run} in "${text}" is drawn left to right`,
     ).toBe(true);
   }

@@ -1,3 +1,4 @@
+import { at, first } from "../src/test/entries.ts";
 import { expectConsoleLine } from "./support/console_checks.ts";
 import { demoControl, type PushNotification } from "./support/demo_control.ts";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
@@ -31,7 +32,7 @@ for (const { name, sent, lines } of messages) {
     await openApp(page);
     await pushWhenListening(sent);
 
-    await expectBanner(page, lines[0], lines[1]);
+    await expectBanner(page, first(lines), at(lines, 1));
     await expectConsoleLine(journey.console, `Message data: ${lines[1]}`);
     await journey.snap(page, `push-${sent.body ? "body" : "no-body"}`);
   });

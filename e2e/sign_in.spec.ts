@@ -1,3 +1,4 @@
+import { first } from "../src/test/entries.ts";
 import {
   changeLine,
   createLine,
@@ -63,7 +64,7 @@ test("a first launch signs in, lists the children and reaches the home menu", as
   const idLines = topPage(page).getByText(/^رقم الطالب : /);
   await expect(idLines).toHaveCount(CHILD_CARDS.length);
   for (const [index, lines] of CHILD_CARDS.entries()) {
-    await expect(idLines.nth(index)).toHaveText(lines[0]);
+    await expect(idLines.nth(index)).toHaveText(first(lines));
     for (const line of lines) {
       await expect(topPage(page).getByText(line, { exact: true })).toBeVisible();
     }

@@ -3,6 +3,7 @@ import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { first } from "../src/test/entries.ts";
 import { CHROMIUM_ARGS, findChromium } from "./support/chromium.mjs";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { APP_URL } from "./support/demo_env.ts";
@@ -127,7 +128,7 @@ const TYPES: Record<string, string> = {
 async function serveFolder(initial: string) {
   const state = { root: initial };
   const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? "/").split("?")[0]));
+    const path = normalize(decodeURIComponent(first((req.url ?? "/").split("?"))));
     let file = join(state.root, path);
     if (!file.startsWith(state.root + sep) || path === "/") file = join(state.root, "index.html");
     const body = await readFile(file).catch(() => readFile(join(state.root, "index.html")));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { ClassSchedule } from "../server/seed/weekly_schedule.ts";
+import { first } from "../src/test/entries.ts";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
 import { DEMO_PORT } from "./support/demo_env.ts";
 import { expect, test } from "./support/fixtures.ts";
@@ -109,7 +110,7 @@ test("an answer with days out of order and an empty day: Sunday first, the empty
     },
   });
   await openWeek(page);
-  const titles = (await tiles(page).allInnerTexts()).map((text) => text.split("\n")[0].trim());
+  const titles = (await tiles(page).allInnerTexts()).map((text) => first(text.split("\n")).trim());
   expect(titles).toEqual(["الأحد", "الإثنين", "الخميس"]);
   await tiles(page).nth(1).click();
   await expect(topPage(page).getByRole("heading", { name: "الإثنين" })).toBeVisible();

@@ -50,7 +50,9 @@ export function sha256Source(text: string): string {
 const INSERTED_CSS = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
 
 export function insertedCss(code: string): string[] {
-  return [...code.matchAll(INSERTED_CSS)].map((match) => JSON.parse(match[1]) as string);
+  return [...code.matchAll(INSERTED_CSS)].flatMap(([, literal]) =>
+    literal === undefined ? [] : [JSON.parse(literal) as string],
+  );
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -68,9 +70,10 @@ export function inlineHashes(html: string): InlineHashes {
   }
   return {
     scripts: [...html.matchAll(INLINE_SCRIPT)]
-      .filter((match) => match[1].trim() !== "")
-      .map((match) => sha256Source(match[1])),
-    styles: [...html.matchAll(INLINE_STYLE)].map((match) => sha256Source(match[1])),
+      .map(([, text = ""]) => text)
+      .filter((text) => text.trim() !== "")
+      .map(sha256Source),
+    styles: [...html.matchAll(INLINE_STYLE)].map(([, text = ""]) => sha256Source(text)),
   };
 }
 

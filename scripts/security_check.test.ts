@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../src/core/config/app_config.ts";
+import { first } from "../src/test/entries.ts";
 import { contentPolicy, inlineHashes, insertedCss, sha256Source } from "./content_policy.ts";
 import {
   type AndroidFiles,
@@ -12,6 +13,13 @@ import {
   checkIosPrivacy,
   checkPolicy,
 } from "./security_check.ts";
+
+/** One of the app's res/xml files, which a case below changes. */
+function xmlFile(files: AndroidFiles, name: string): string {
+  const text = files.xml[name];
+  if (text === undefined) throw new Error(`android res/xml/${name}.xml is missing`);
+  return text;
+}
 
 const root = join(import.meta.dirname, "..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
@@ -85,7 +93,7 @@ describe("the content policy", () => {
   it("finds the CSS the sheets' library writes into the page when it loads", () => {
     const css = insertedCss(read("node_modules/vaul/dist/index.mjs"));
     expect(css).toHaveLength(1);
-    expect(css[0].startsWith("[data-vaul-drawer]")).toBe(true);
+    expect(first(css).startsWith("[data-vaul-drawer]")).toBe(true);
   });
 });
 
@@ -151,7 +159,7 @@ const androidRegressions: [
     (f) => ({
       xml: {
         ...f.xml,
-        data_extraction_rules: f.xml.data_extraction_rules.replace(
+        data_extraction_rules: xmlFile(f, "data_extraction_rules").replace(
           /<device-transfer>[\s\S]*<\/device-transfer>/,
           "<device-transfer></device-transfer>",
         ),
@@ -201,7 +209,7 @@ const androidRegressions: [
     (f) => ({
       xml: {
         ...f.xml,
-        network_security_config: f.xml.network_security_config.replace(
+        network_security_config: xmlFile(f, "network_security_config").replace(
           "/>",
           '><trust-anchors><certificates src="user" /></trust-anchors></base-config>',
         ),
@@ -212,7 +220,10 @@ const androidRegressions: [
   [
     "a FileProvider over all storage",
     (f) => ({
-      xml: { ...f.xml, file_paths: f.xml.file_paths.replace('path="Pictures/"', 'path="."') },
+      xml: {
+        ...f.xml,
+        file_paths: xmlFile(f, "file_paths").replace('path="Pictures/"', 'path="."'),
+      },
     }),
     /whole folder/,
   ],

@@ -3,7 +3,7 @@
 
 export function policyOf(html: string): string | null {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
-  return meta ? meta[1] : null;
+  return meta?.[1] ?? null;
 }
 
 function directives(policy: string): Map<string, string[]> {
@@ -80,7 +80,7 @@ const LAST_SDK_WITH_STORAGE_PERMISSION = 29;
 
 function attribute(element: string, name: string): string | null {
   const match = new RegExp(`${name}\\s*=\\s*"([^"]*)"`).exec(element);
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }
 
 function xmlResource(files: AndroidFiles, reference: string | null): string | null {
@@ -204,9 +204,9 @@ export function checkIosPrivacy(manifest: string | null, project: string): strin
     ),
   ];
   const reasons = new Map(
-    entries.map(([, api, list]) => [
+    entries.map(([, api, list = ""]) => [
       api,
-      [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]),
+      [...list.matchAll(/<string>([^<]+)<\/string>/g)].flatMap((match) => match[1] ?? []),
     ]),
   );
   for (const [api, reason] of Object.entries(IOS_REQUIRED_REASONS)) {

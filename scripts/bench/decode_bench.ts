@@ -23,7 +23,7 @@ const WORDS = ["الواجب", "الدرس", "الرياضيات", "الفصل",
 
 /** A well-formed value of the schema, every optional key filled, lists of `size` items. */
 function sampleOf(schema: Node, seed: number, size: number): unknown {
-  const node = schema.pipe ? schema.pipe[0] : schema;
+  const node = schema.pipe?.[0] ?? schema;
   switch (node.type) {
     case "string":
       return `${WORDS[seed % WORDS.length]} رقم ${seed} ${WORDS[(seed * 7) % WORDS.length]} 2025-11-13T07:30:00Z`;
@@ -66,7 +66,10 @@ function answerOf(schema: v.GenericSchema): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid];
+  if (upper === undefined) throw new Error("no runs to take the median of");
+  const lower = sorted[mid - 1];
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 }
 
 function time(run: () => unknown): number {
@@ -92,7 +95,11 @@ for (const [name, schema] of LIST_MODELS) {
     for (const run of round % 2 === 0 ? runs : [...runs].reverse()) run();
   }
   // Each round's decode against the same round's parse: the machine's load is shared by both.
-  const ratios = whole.map((ms, round) => ms / parse[round]);
+  const ratios = whole.map((ms, round) => {
+    const parsed = parse[round];
+    if (parsed === undefined) throw new Error(`round ${round} has no parse time`);
+    return ms / parsed;
+  });
   results.push({
     name,
     bytes: Buffer.byteLength(text),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { at, first } from "../../src/test/entries.ts";
 import type { DemoServer } from "../demo_server.ts";
 import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
 
@@ -118,8 +119,11 @@ describe("scripted next answers", () => {
       path: `${path}?student_id=57`,
       headers: bearer(token),
     });
-    const data = (lesson.json as { data: Record<string, { id: number; image_path?: string }[]> })
-      .data;
+    const data = (
+      lesson.json as {
+        data: Record<"whiteboards" | "exams", { id: number; image_path?: string }[]>;
+      }
+    ).data;
     expect([data.whiteboards.length, data.exams.length]).toEqual([20_000, 3]);
     expect(data.whiteboards[19_999]).toMatchObject({
       id: 20_000,
@@ -207,10 +211,14 @@ describe("recorded requests", () => {
       "POST /auth/login",
       "GET /notifications",
     ]);
-    expect(requests[0].headers.authorization).toBe("Bearer null");
-    expect(requests[0].body).toEqual({ username: " parent1 ", provider: "parents" });
-    expect(requests[1].body).toEqual({ username: "parent1", password: "***", provider: "parents" });
-    expect(requests[2].headers.authorization).toBe("***");
+    expect(first(requests).headers.authorization).toBe("Bearer null");
+    expect(first(requests).body).toEqual({ username: " parent1 ", provider: "parents" });
+    expect(at(requests, 1).body).toEqual({
+      username: "parent1",
+      password: "***",
+      provider: "parents",
+    });
+    expect(at(requests, 2).headers.authorization).toBe("***");
     expect(JSON.stringify(requests)).not.toContain(token);
   });
 });

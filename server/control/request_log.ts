@@ -21,8 +21,8 @@ const KEEP = 200;
 function queryOf(params: URLSearchParams): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
   for (const key of new Set(params.keys())) {
-    const values = params.getAll(key);
-    query[key] = values.length === 1 ? values[0] : values;
+    const [one, ...more] = params.getAll(key);
+    if (one !== undefined) query[key] = more.length === 0 ? one : [one, ...more];
   }
   return query;
 }

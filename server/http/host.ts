@@ -15,7 +15,7 @@ function hostName(header: string): string | null {
   if (!parts) return null;
   const port = parts[2];
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65_535)) return null;
-  return parts[1];
+  return parts[1] ?? null;
 }
 
 /** Which endpoint a Host header names; the port must be a port, but which one is not checked. */
@@ -24,5 +24,6 @@ export function classifyHost(header: string | undefined): HostKind {
   if (name === null) return { kind: "foreign" };
   if (CENTRAL.has(name)) return { kind: "central" };
   const tenant = TENANT.exec(name);
-  return tenant ? { kind: "tenant", tenantId: tenant[1] } : { kind: "foreign" };
+  const tenantId = tenant?.[1];
+  return tenantId ? { kind: "tenant", tenantId } : { kind: "foreign" };
 }

@@ -5,6 +5,21 @@ import type { Reply } from "./reply.ts";
 export type Method = "GET" | "POST" | "PUT";
 type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
 
+/** The names of a pattern's `:name` segments: "/a/:id/b/:file" gives "id" | "file". */
+type ParamsOf<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamsOf<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+type WithParams<C extends RequestContext, P extends string> = Omit<C, "params"> & {
+  params: Record<ParamsOf<P>, string>;
+};
+// The match fills every named segment of the pattern (matchSegments), so a handler may read
+// its own parameters as strings.
+const widen = <C extends RequestContext, P extends string>(
+  handle: Handler<WithParams<C, P>>,
+): Handler<C> => handle as Handler<C>;
+
 export type Route =
   | { access: "central"; method: Method; path: string; handle: Handler<RequestContext> }
   /** On a school's host, open to anyone (the sign-in itself). */
@@ -12,29 +27,37 @@ export type Route =
   /** On a school's host, only with a token that school issued. */
   | { access: "session"; method: Method; path: string; handle: Handler<SessionContext> };
 
-export const central = (method: Method, path: string, handle: Handler<RequestContext>): Route => ({
+export const central = <P extends string>(
+  method: Method,
+  path: P,
+  handle: Handler<WithParams<RequestContext, P>>,
+): Route => ({
   access: "central",
   method,
   path,
-  handle,
+  handle: widen(handle),
 });
 
-export const tenantOpen = (
+export const tenantOpen = <P extends string>(
   method: Method,
-  path: string,
-  handle: Handler<TenantContext>,
+  path: P,
+  handle: Handler<WithParams<TenantContext, P>>,
 ): Route => ({
   access: "tenant",
   method,
   path,
-  handle,
+  handle: widen(handle),
 });
 
-export const signedIn = (method: Method, path: string, handle: Handler<SessionContext>): Route => ({
+export const signedIn = <P extends string>(
+  method: Method,
+  path: P,
+  handle: Handler<WithParams<SessionContext, P>>,
+): Route => ({
   access: "session",
   method,
   path,
-  handle,
+  handle: widen(handle),
 });
 
 export type Match = { route: Route; params: Record<string, string> } | { status: 404 | 405 };
@@ -58,6 +81,7 @@ function matchSegments(pattern: string[], path: string[]): Record<string, string
   const params: Record<string, string> = {};
   for (const [index, part] of pattern.entries()) {
     const actual = path[index];
+    if (actual === undefined) return undefined;
     if (part.startsWith(":")) {
       const value = decode(actual);
       if (!value) return undefined;

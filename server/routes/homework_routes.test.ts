@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { at } from "../../src/test/entries.ts";
 import { dayText } from "../seed/homework.ts";
 import { bearer, call } from "../test_support/demo_client.ts";
 import { signedInService } from "../test_support/signed_in_service.ts";
@@ -38,7 +39,7 @@ describe("homework", () => {
 
   it("gives each homework its lesson, a status and an Arabic text", async () => {
     const answer = await ask(`date=${daysAgo(0)}&student_id=57`);
-    const [first] = (answer.json as { data: Homework[] }).data;
+    const first = at((answer.json as { data: Homework[] }).data, 0);
     expect(first.class.lesson.unit.subject.name).toBe("الرياضيات");
     expect(first.class.lesson.name).toBe("الكسور العادية");
     expect(first.homework_statuses).toEqual([expect.objectContaining({ done: 0 })]);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { first } from "../../src/test/entries.ts";
 import { bearer, call } from "../test_support/demo_client.ts";
 import { signedInService } from "../test_support/signed_in_service.ts";
 
@@ -54,7 +55,7 @@ describe("lessons road map and details", () => {
       [true, [1]],
       [true, [2]],
     ]);
-    expect(homeworks[0].homework_statuses[0].student_id).toBe(57);
+    expect(first(first(homeworks).homework_statuses).student_id).toBe(57);
     const exams = data.exams as Array<{ total_score: number; scores: unknown[] }>;
     expect(exams.map((exam) => [exam.total_score, exam.scores.length])).toEqual([
       [20, 1],

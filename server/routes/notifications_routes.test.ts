@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { at, first } from "../../src/test/entries.ts";
 import { bearer, call } from "../test_support/demo_client.ts";
 import { signedInService } from "../test_support/signed_in_service.ts";
 
@@ -43,7 +44,7 @@ describe("notifications", () => {
     const many = await list();
     expect(many).toHaveLength(5000);
     expect(new Set(many.map((item) => item.id)).size).toBe(5000);
-    expect(many[0].created_at > many[4999].created_at).toBe(true);
+    expect(first(many).created_at > at(many, 4999).created_at).toBe(true);
     await call(service.port, {
       method: "POST",
       path: "/__control/notifications",

@@ -144,6 +144,7 @@ export function generatedNotifications(parentId: number, count: number): SchoolN
     const number = count - index;
     const at = new Date(start - index * 3_600_000).toISOString();
     const topic = topics[number % topics.length];
+    if (topic === undefined) throw new Error(`no topic for notification ${number}`);
     const draft: Draft = { id: 100_000 + number, title: `${topic} رقم ${number}`, at };
     if (number % 7 !== 0) {
       draft.data =

@@ -79,18 +79,21 @@ export function weekOf(sectionId: number): Record<string, ClassSchedule[] | null
   const week: Record<string, ClassSchedule[] | null> = {};
   for (const [dayIndex, [day, ids]] of Object.entries(WEEK).entries()) {
     // Each section has the same subjects in a rotated order, so siblings' weeks differ.
-    const rotated = ids.map((_, i) => ids[(i + sectionId) % ids.length]);
+    const shift = sectionId % ids.length;
+    const rotated = [...ids.slice(shift), ...ids.slice(0, shift)];
     const order = rotated.filter((id) => id !== BREAK);
     order.splice(3, 0, BREAK);
     week[day] = order.map((subjectId, period) => {
       const subject = taught.find((item) => item.id === subjectId) as ScheduleSubject;
+      const times = TIMES[period];
+      if (!times) throw new Error(`the timetable has no times for period ${period + 1}`);
       return {
         id: sectionId * 1000 + dayIndex * 10 + period + 1,
         nth_class: period + 1,
         section_id: sectionId,
         subject_id: subjectId,
-        from_time: TIMES[period][0],
-        to_time: TIMES[period][1],
+        from_time: times[0],
+        to_time: times[1],
         is_brake: subjectId === BREAK ? 1 : 0,
         day,
         subject: { ...subject },

@@ -17,9 +17,9 @@ export class Sessions {
 
   /** The session behind an Authorization header, if it was issued for this school. */
   fromHeader(header: string | undefined, tenantId: string): Session | undefined {
-    const match = /^Bearer (\S+)$/.exec(header ?? "");
-    if (!match) return undefined;
-    const session = this.byToken.get(match[1]);
+    const token = /^Bearer (\S+)$/.exec(header ?? "")?.[1];
+    if (token === undefined) return undefined;
+    const session = this.byToken.get(token);
     return session?.tenantId === tenantId ? session : undefined;
   }
 }

@@ -13,6 +13,7 @@ import { BlocProvider, useCubit, useCubitState } from "../core/state/bloc_provid
 import { Cubit } from "../core/state/cubit";
 import { currentBanner } from "../core/widgets/banner/banner_queue";
 import { viewTextBanner } from "../core/widgets/banner/view_text_banner";
+import { first } from "../test/entries";
 import { backToSignIn } from "./back_to_sign_in";
 
 let holder: RecordsCubit;
@@ -131,7 +132,7 @@ it("a 401 to the user-name screen's own request on arrival lands there once, and
     await holder.load();
     await wait(20);
   });
-  const landed = navigator.stack[0];
+  const landed = first(navigator.stack);
   await withReactScheduling(() => wait(50));
   expect(navigator.stack).toEqual([landed]);
   expect(landed.name).toBe("/loginView");

@@ -10,6 +10,7 @@ import { FeedbackCard } from "../features/feedback/presentation/feedback_card";
 import { StudentCard } from "../features/home/presentation/views/widgets/student_card";
 import { HomeWorkCard } from "../features/home_work/presentation/home_work_card";
 import { NotificationCard } from "../features/notifications/presentation/notification_card";
+import { leading } from "./entries";
 
 // Latin data inside the Arabic page: each must be its own isolate, or its
 // punctuation lands on the wrong side and its brackets mix with the app's own.
@@ -162,7 +163,7 @@ describe("service and user texts inside the Arabic page", () => {
   it("marks an English banner text as English and leaves an Arabic one alone", () => {
     showBanner({ title: "Error Login", message: "اسم المستخدم غير صحيح" });
     const { container } = render(<BannerHost />);
-    const [title, message] = Array.from(container.querySelectorAll("bdi"));
+    const [title, message] = leading(container.querySelectorAll("bdi"), 2);
     expect([title.lang, message.lang]).toEqual(["en", ""]);
   });
 

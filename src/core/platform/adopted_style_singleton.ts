@@ -71,7 +71,8 @@ function insertIntoOwnSheet(style: string): (() => void) | null {
   for (const rule of style.split("}")) {
     if (rule.trim() === "") continue;
     try {
-      added.push(sheet.cssRules[sheet.insertRule(`${rule}}`, sheet.cssRules.length)]);
+      const inserted = sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length));
+      if (inserted) added.push(inserted);
     } catch {
       // A rule this engine does not know is skipped, as in a stylesheet.
     }

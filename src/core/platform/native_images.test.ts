@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { first } from "../../test/entries";
 import { isPicture, NativeImages } from "./native_images";
 import type { TransferLimits } from "./transfer_limits";
 
@@ -33,7 +34,7 @@ describe("NativeImages", () => {
     expect(image.url).toBe("blob:shown");
     expect(fetchBytes).toHaveBeenCalledWith(ADDRESS, headers, expect.anything());
     await vi.waitFor(() => expect(fs.writeFile).toHaveBeenCalled());
-    const written = fs.writeFile.mock.calls[0][0];
+    const written = first(fs.writeFile.mock.calls)[0];
     expect(written).toMatchObject({ data: "/9j/", directory: Directory.Cache, recursive: true });
     expect(written.path).toMatch(/^whiteboards\/[0-9a-f]{64}$/);
   });

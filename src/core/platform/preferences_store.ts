@@ -13,12 +13,13 @@ export class PreferencesStore implements KeyValueStore {
   async readAll(): Promise<Record<string, string>> {
     const { keys } = await this.preferences.keys();
     const appKeys = keys.filter((key) => !key.startsWith(PRIVATE_KEY_PREFIX));
-    const values = await Promise.all(appKeys.map((key) => this.preferences.get({ key })));
+    const entries = await Promise.all(
+      appKeys.map(async (key) => [key, (await this.preferences.get({ key })).value] as const),
+    );
     const all: Record<string, string> = {};
-    appKeys.forEach((key, i) => {
-      const { value } = values[i];
+    for (const [key, value] of entries) {
       if (value !== null) all[key] = value;
-    });
+    }
     return all;
   }
 

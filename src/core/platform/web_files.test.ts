@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { first } from "../../test/entries";
 import type { DownloadProgress } from "./platform";
 import type { TransferLimits } from "./transfer_limits";
 import { WebFiles } from "./web_files";
@@ -72,7 +73,7 @@ describe("WebFiles.download", () => {
       { received: 3, total: 8 },
       { received: 8, total: 8 },
     ]);
-    const [blob, name] = save.mock.calls[0];
+    const [blob, name] = first(save.mock.calls);
     expect(name).toBe("Velmar1700000000000.jpg");
     expect(blob.size).toBe(8);
     expect(blob.type).toBe("image/jpeg");

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { first } from "../../test/entries";
 import { WebImages } from "./web_images";
 
 const URL_ = "http://alnoor.localhost:8787/files/whiteboards/a.jpg";
@@ -13,7 +14,7 @@ describe("WebImages.load", () => {
     const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
     const image = await new WebImages(fetchImage).load(URL_, headers);
     expect(fetchImage).toHaveBeenCalledWith(URL_, expect.objectContaining({ headers }));
-    expect((create.mock.calls[0][0] as Blob).size).toBe(3);
+    expect((first(create.mock.calls)[0] as Blob).size).toBe(3);
     expect(image.url).toBe("blob:shown");
     image.release();
     image.release();

@@ -74,13 +74,13 @@ export function labelModal(body: HTMLElement, fallbackLabel: string): void {
 export function keepTabInside(body: HTMLElement, event: KeyboardEvent): void {
   const inside = tabbables(body);
   const active = document.activeElement;
-  if (inside.length === 0) {
+  const first = inside[0];
+  const last = inside.at(-1);
+  if (first === undefined || last === undefined) {
     event.preventDefault();
     body.focus();
     return;
   }
-  const first = inside[0];
-  const last = inside[inside.length - 1];
   const outside = !(active instanceof HTMLElement) || !inside.includes(active);
   if (event.shiftKey && (active === first || outside)) {
     event.preventDefault();

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
+import { at, first } from "../../test/entries";
 import { lazyScreen } from "./lazy_screen";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
@@ -42,7 +43,7 @@ describe("lazyScreen", () => {
       expect(host.textContent).not.toContain("the screen");
 
       const arrived = performance.now();
-      calls[0].resolve({ Page });
+      first(calls).resolve({ Page });
       // React's Suspense holds content back for up to 300 ms after its empty fallback was shown.
       await waitFor(() => expect(host.textContent).toContain("the screen"), {
         timeout: 1000,
@@ -71,14 +72,14 @@ describe("lazyScreen", () => {
     render(<NavigatorHost navigator={navigator} />);
     act(() => navigator.pushNamed("/lazy"));
     await act(async () =>
-      calls[0].reject(new Error("Failed to fetch dynamically imported module")),
+      first(calls).reject(new Error("Failed to fetch dynamically imported module")),
     );
     expect(screen.getByRole("alert").textContent).toBe(FAILED);
 
     act(() => navigator.pop());
     act(() => navigator.pushNamed("/lazy"));
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1].resolve({ Page }));
+    await act(async () => at(calls, 1).resolve({ Page }));
     expect(screen.getByText("the screen")).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { at } from "../../test/entries";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
 import { useSheetRoute } from "./sheet_route";
@@ -51,7 +52,7 @@ describe("a sheet that draws its own frame", () => {
     });
     const probe = () => container.querySelector("output")?.textContent;
     expect(probe()).toBe("on top");
-    const sheetId = navigator.stack[1].id;
+    const sheetId = at(navigator.stack, 1).id;
 
     act(() => navigator.pushNamed("/b"));
     expect(probe()).toBe("covered");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { at } from "../../test/entries";
 import { NavigatorStore } from "./navigator_store";
 
 const routes = { "/a": () => "a", "/b": () => "b", "/c": () => "c" };
@@ -11,7 +12,7 @@ describe("the navigator", () => {
     navigator.pushNamed("/b", { day: 1 });
     navigator.pushNamed("/c");
     expect(names(navigator)).toEqual(["/a", "/b", "/c"]);
-    expect(navigator.stack[1].args).toEqual({ day: 1 });
+    expect(at(navigator.stack, 1).args).toEqual({ day: 1 });
     expect(navigator.pop()).toBe(true);
     navigator.pushNamedAndRemoveAll("/c");
     expect(names(navigator)).toEqual(["/c"]);
@@ -42,7 +43,7 @@ describe("the navigator", () => {
 
     const free = new NavigatorStore(routes, "/a");
     void free.showBottomSheet(() => "sheet", { title: "ورقة" });
-    free.dismiss(free.stack[1].id);
+    free.dismiss(at(free.stack, 1).id);
     expect(names(free)).toEqual(["/a"]);
   });
 
@@ -56,7 +57,7 @@ describe("the navigator", () => {
     const waiting = navigator
       .showBottomSheet(() => "sheet", { title: "ورقة" })
       .then(() => closed++);
-    const sheet = navigator.stack[1];
+    const sheet = at(navigator.stack, 1);
     expect([sheet.kind, sheet.title]).toEqual(["sheet", "ورقة"]);
     await Promise.resolve();
     expect(closed).toBe(0);

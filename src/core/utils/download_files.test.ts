@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { at, first } from "../../test/entries";
 import { world } from "../../test/setup";
 import type { DownloadProgress } from "../platform/platform";
 import { currentBanner } from "../widgets/banner/banner_queue";
@@ -65,7 +66,7 @@ describe("downloadFiles", () => {
     const stamps = world.platform.files.downloads.map((d) =>
       Number(/\/Velmar(\d+)\.jpg$/.exec(d.path)?.[1]),
     );
-    expect(stamps[1] - stamps[0]).toBe(1);
+    expect(at(stamps, 1) - first(stamps)).toBe(1);
   });
 
   it.each([

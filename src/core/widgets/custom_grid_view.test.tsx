@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { leading } from "../../test/entries";
 import { CustomGridView } from "./custom_grid_view";
 
 afterEach(cleanup);
@@ -10,7 +11,7 @@ describe("CustomGridView", () => {
     render(<CustomGridView title=" البرنامج الأسبوعي" onTap={() => {}} />);
     const button = screen.getByRole("button");
     expect(button.textContent).toBe(" البرنامج الأسبوعي");
-    const [gapAbove, title, gapBelow] = Array.from(button.children) as HTMLElement[];
+    const [gapAbove, title, gapBelow] = leading(Array.from(button.children) as HTMLElement[], 3);
     expect(button.children).toHaveLength(3);
     expect([gapAbove.style.height, gapBelow.style.height]).toEqual(["20px", "10px"]);
     expect(title.style.whiteSpace).toBe("pre-wrap");

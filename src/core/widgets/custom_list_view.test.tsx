@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { at, leading } from "../../test/entries";
 import { TextStyles } from "../utils/font";
 import { CustomListView } from "./custom_list_view";
 
@@ -9,7 +10,7 @@ describe("CustomListView", () => {
       <CustomListView heading="2024-03-05" body="نص" trailing={<i>trail</i>} />,
     );
     const card = container.querySelector("article") as HTMLElement;
-    const [gap, row, spacer, texts] = Array.from(card.children) as HTMLElement[];
+    const [gap, row, spacer, texts] = leading(Array.from(card.children) as HTMLElement[], 4);
     expect(gap.style.height).toBe("5px");
     expect(row.textContent).toBe("2024-03-05trail");
     expect((row.firstElementChild as HTMLElement).style.fontSize).toBe("12px");
@@ -32,8 +33,8 @@ describe("CustomListView", () => {
     const card = container.querySelector("article") as HTMLElement;
     const heading = card.querySelector("span") as HTMLElement;
     expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(["24px", "500"]);
-    expect(card.children[2].tagName).toBe("HR");
-    const [subtitle, body] = Array.from(card.querySelectorAll("p"));
+    expect(at(card.children, 2).tagName).toBe("HR");
+    const [subtitle, body] = leading(card.querySelectorAll("p"), 2);
     expect([subtitle.textContent, subtitle.style.fontSize, subtitle.style.fontWeight]).toEqual([
       "في حصة العلوم (حالات المادة)",
       "20px",

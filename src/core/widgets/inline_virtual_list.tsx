@@ -45,13 +45,14 @@ export function InlineVirtualList({
     scrollMargin: offset,
   });
   const items = virtualizer.getVirtualItems();
-  const before = items.length > 0 ? items[0].start - offset : 0;
+  const firstItem = items[0];
+  const lastItem = items.at(-1);
+  const before = firstItem ? firstItem.start - offset : 0;
   // Before its scroller is known (the first draw) the list still takes its whole room, so a
   // sheet built again can be scrolled back to where it was left.
-  const after =
-    items.length > 0
-      ? virtualizer.getTotalSize() - (items[items.length - 1].end - offset)
-      : virtualizer.getTotalSize();
+  const after = lastItem
+    ? virtualizer.getTotalSize() - (lastItem.end - offset)
+    : virtualizer.getTotalSize();
   return (
     <div ref={listRef}>
       <div aria-hidden="true" style={{ height: before }} />

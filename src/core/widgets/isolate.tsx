@@ -61,7 +61,7 @@ export function Isolate({ text, style, className }: IsolateProps) {
 
 function Runs({ text }: { text: string }) {
   const pieces = leftToRightRuns(text);
-  if (pieces.length === 1 && !pieces[0].ltr) return text;
+  if (pieces.length === 1 && pieces[0]?.ltr === false) return text;
   return pieces.map((piece, index) =>
     piece.ltr ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text never move

@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { at } from "../entries";
 
 // Ways a service answer goes wrong, applied to a valid answer at a random place. The answer is
 // a JSON value; the result is the text the service would send, since a few faults (nesting too
@@ -76,8 +77,8 @@ function valueAt(root: Json, path: Path): Json {
 
 /** A copy of root with the value at path replaced (or removed, for removeKey). */
 function replaced(root: Json, path: Path, next: Json | typeof REMOVE): Json {
-  if (path.length === 0) return next === REMOVE ? {} : next;
   const [key, ...rest] = path;
+  if (key === undefined) return next === REMOVE ? {} : next;
   const node = root as Record<string | number, Json>;
   if (Array.isArray(root)) {
     const copy = [...root];
@@ -115,7 +116,7 @@ function faultFor(
     case "hugeText":
       return HUGE[variant % HUGE.length];
     case "deepNesting": {
-      const depth = DEEP_DEPTHS[variant % DEEP_DEPTHS.length];
+      const depth = at(DEEP_DEPTHS, variant % DEEP_DEPTHS.length);
       deepMarks += 1;
       const mark = `__deep_${deepMarks}__`;
       deep.set(
@@ -146,7 +147,7 @@ export function mutatedText(answer: Json, mutations: Mutation[]): string {
   let current = answer;
   for (const mutation of mutations) {
     const all = places(current);
-    const path = all[mutation.place % all.length];
+    const path = at(all, mutation.place % all.length);
     current = replaced(current, path, faultFor(valueAt(current, path), mutation, deep));
   }
   let text = JSON.stringify(current) ?? "null";

@@ -102,6 +102,7 @@ function byValibot(schema: v.GenericSchema): Compiled {
 // with a check or anything else in it is valibot's to run.
 function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Compiled {
   const [root, ...actions] = pipe;
+  if (!root) return byValibot(schema);
   if (!actions.every((a) => a.kind === "transformation" && a.type === "transform")) {
     return byValibot(schema);
   }
@@ -179,11 +180,12 @@ function kindOf(entry: AnySchema): Kind {
   }
   if (schema.pipe) {
     const [root, ...actions] = schema.pipe;
+    const [action] = actions;
     const truncated =
-      root.type === "number" &&
+      root?.type === "number" &&
       actions.length === 1 &&
-      actions[0].type === "transform" &&
-      actions[0].operation === Math.trunc;
+      action?.type === "transform" &&
+      action.operation === Math.trunc;
     return truncated ? (optional ? Kind.optInt : Kind.int) : Kind.other;
   }
   if (schema.type === "string") return optional ? Kind.optText : Kind.text;
@@ -250,8 +252,7 @@ function compileObject(schema: v.GenericSchema, entries: Record<string, AnySchem
     let own = 0;
     for (const _ in value) own++;
     let present = 0;
-    for (let index = 0; index < fields.length; index++) {
-      const field = fields[index];
+    for (const field of fields) {
       const given = value[field.key];
       // A JSON value is never undefined: only a missing key reads so (or one on the prototype),
       // and those few take the long way.

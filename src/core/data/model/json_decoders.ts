@@ -62,7 +62,7 @@ const QUOTE_LIMIT = 60;
 /** The first characters of a long text followed by "…", never splitting a surrogate pair. */
 export function cutText(text: string, limit = QUOTE_LIMIT): string {
   if (text.length <= limit) return text;
-  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(limit - 1)) ? limit - 1 : limit;
   return `${text.slice(0, end)}…`;
 }
 

@@ -16,7 +16,7 @@ interface Node {
  * value in place of any value, keys left out, null, lists for objects, fractions for integers.
  */
 export function answersOf(schema: Node): fc.Arbitrary<unknown> {
-  const node = schema.pipe ? schema.pipe[0] : schema;
+  const node = schema.pipe?.[0] ?? schema;
   let shaped: fc.Arbitrary<unknown>;
   switch (node.type) {
     case "string":

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { at, first } from "../../../test/entries";
 import { world } from "../../../test/setup";
 import { box } from "../../utils/app_consts";
 import { ApiServices } from "./api_service";
@@ -80,7 +81,7 @@ describe("ApiServices", () => {
   it("joins the stored base URL and the path without a double slash", async () => {
     box.put("baseUrl", `${base}tenant/`);
     await api.get("auth/user");
-    expect(seen[0].url).toBe("/tenant/auth/user");
+    expect(first(seen).url).toBe("/tenant/auth/user");
   });
 
   it("lets baseUrl and basUrl override the stored base URL", async () => {
@@ -97,11 +98,11 @@ describe("ApiServices", () => {
     await api.get("x", { baseUrl: base });
     box.put("token", "t-1");
     await api.post({}, "y", { basUrl: base });
-    expect(headerOrder(seen[0])).toEqual(["Content-Type", "Accept", "Authorization"]);
-    expect(seen[0].headers.authorization).toBe("Bearer null");
-    expect(seen[0].headers["content-type"]).toBe("application/json");
-    expect(seen[0].headers.accept).toBe("application/json");
-    expect(seen[1].headers.authorization).toBe("Bearer t-1");
+    expect(headerOrder(first(seen))).toEqual(["Content-Type", "Accept", "Authorization"]);
+    expect(first(seen).headers.authorization).toBe("Bearer null");
+    expect(first(seen).headers["content-type"]).toBe("application/json");
+    expect(first(seen).headers.accept).toBe("application/json");
+    expect(at(seen, 1).headers.authorization).toBe("Bearer t-1");
   });
 
   it("appends query parameters in the order of the map", async () => {
@@ -109,7 +110,7 @@ describe("ApiServices", () => {
       baseUrl: base,
       queryParameters: { student_id: "57", date: "2024-03-05", a: 1 },
     });
-    expect(seen[0].url).toBe("/homeworks?student_id=57&date=2024-03-05&a=1");
+    expect(first(seen).url).toBe("/homeworks?student_id=57&date=2024-03-05&a=1");
   });
 
   it("attaches one logger on the first get and logs each call once", async () => {
@@ -142,8 +143,8 @@ describe("ApiServices", () => {
   it("put gives the body on 200 and the status message on 201", async () => {
     box.put("baseUrl", base);
     await expect(api.put({ token: null })).resolves.toEqual({ message: "ok" });
-    expect(seen[0].url).toBe("/notifications/fcm-token");
-    expect(JSON.parse(seen[0].body)).toEqual({ token: null });
+    expect(first(seen).url).toBe("/notifications/fcm-token");
+    expect(JSON.parse(first(seen).body)).toEqual({ token: null });
     reply = () => ({ status: 201, body: '{"message":"created"}' });
     await expect(api.put({ token: "t" })).rejects.toThrow(
       "PUT request failed with status code: 201",

@@ -36,7 +36,8 @@ export function withQuery(url: string, query: Record<string, unknown> | undefine
     for (const item of values) pairs.push(`${encode(name)}=${encode(queryText(item))}`);
   }
   if (pairs.length === 0) return url;
-  const [path] = url.split("#");
+  const hash = url.indexOf("#");
+  const path = hash === -1 ? url : url.slice(0, hash);
   return `${path}${path.includes("?") ? "&" : "?"}${pairs.join("&")}`;
 }
 

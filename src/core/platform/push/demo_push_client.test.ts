@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { first } from "../../../test/entries";
 import type { PushMessage } from "../platform";
 import { PreferencesStore, PrivatePreference } from "../preferences_store";
 import { DemoPushClient, type EventSourceLike } from "./demo_push_client";
@@ -24,7 +25,7 @@ async function startDemo(tokens = new PrivatePreference(`demoPushToken-${Math.ra
   });
   const received: PushMessage[] = [];
   client.onForegroundMessage((message) => received.push(message));
-  return { client, source: sources[0], received };
+  return { client, source: first(sources), received };
 }
 
 describe("DemoPushClient", () => {

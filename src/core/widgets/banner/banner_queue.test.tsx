@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { leading } from "../../../test/entries";
 import { BannerHost, bannerMessageLines } from "./banner_host";
 import {
   BANNER_TEXT_LIMIT,
@@ -128,7 +129,10 @@ describe("BannerHost", () => {
   it("holds the first thousand letters of a huge message, cut to a few lines ending in …", () => {
     render(<BannerHost />);
     act(() => viewTextBanner("Error Fetch Data", "خطأ ".repeat(25_000)));
-    const [title, message] = screen.getByRole("alert").children as unknown as HTMLElement[];
+    const [title, message] = leading(
+      screen.getByRole("alert").children as unknown as HTMLElement[],
+      2,
+    );
     expect(message.textContent?.length).toBe(BANNER_TEXT_LIMIT);
     expect(message.textContent?.endsWith("خطأ…")).toBe(true);
     expect(message.style.webkitLineClamp).toBe(String(bannerMessageLines(932)));

@@ -60,7 +60,7 @@ export function DateWheel({ first, last, initial, onChanged }: DateWheelProps) {
       />
       <WheelColumn
         label="الشهر"
-        items={months.map((m) => ARABIC_MONTHS[m - 1])}
+        items={months.map((m) => ARABIC_MONTHS[m - 1] ?? String(m))}
         index={months.indexOf(chosen.month)}
         onIndex={(i) => change({ month: months[i] })}
         rowHeight={row}

@@ -57,8 +57,16 @@ export function clampDay(wanted: DayOfYear, first: DayOfYear, last: DayOfYear): 
   if (compare(wanted, last) > 0) return last;
   const year = wanted.year;
   const { months } = wheelChoices({ year, month: 1, day: 1 }, first, last);
-  const month = Math.min(Math.max(wanted.month, months[0]), months[months.length - 1]);
+  const month = into(wanted.month, months);
   const { days } = wheelChoices({ year, month, day: 1 }, first, last);
-  const day = Math.min(Math.max(wanted.day, days[0]), days[days.length - 1]);
+  const day = into(wanted.day, days);
   return { year, month, day };
+}
+
+// A day inside [first, last] always leaves its year at least one month, and its month a day.
+function into(value: number, choices: readonly number[]): number {
+  const lowest = choices[0];
+  const highest = choices.at(-1);
+  if (lowest === undefined || highest === undefined) throw new Error("nothing to choose from");
+  return Math.min(Math.max(value, lowest), highest);
 }

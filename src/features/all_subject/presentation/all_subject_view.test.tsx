@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../core/error/failure";
 import { failure, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
+import { at } from "../../../test/entries";
 import { layOutLists } from "../../../test/list_layout";
 import { heldScreen } from "../../../test/screen_testing";
 import { world } from "../../../test/setup";
@@ -72,7 +73,7 @@ describe("the subjects screen", () => {
     "tapping %s stores its name and integer id, then opens its road map",
     async (_c, tile, name) => {
       await openWith(success({ data: [tile] }));
-      fireEvent.click(screen.getAllByRole("button")[1]);
+      fireEvent.click(at(screen.getAllByRole("button"), 1));
       expect([box.get("SubjectChoiceName"), box.get("SubjectChoiceID")]).toEqual([name, tile.id]);
       expect(world.navigator.calls).toEqual(["push /lessonsRoadMapView"]);
     },

@@ -55,7 +55,7 @@ function FeedbackList({ notes }: { notes: FeedBack[] }) {
       label="ملاحظات المدرسين"
       itemBuilder={(index) => (
         <TanimateList position={index}>
-          <FeedbackCard feedBack={notes[index]} />
+          {notes[index] && <FeedbackCard feedBack={notes[index]} />}
         </TanimateList>
       )}
     />

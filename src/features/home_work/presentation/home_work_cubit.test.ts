@@ -3,6 +3,7 @@ import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { at, first } from "../../../test/entries";
 import { deferred, recordStates } from "../../../test/holder_testing";
 import { world } from "../../../test/setup";
 import type { HomeWorkModel } from "../data/model/home_work_model";
@@ -54,11 +55,11 @@ describe("HomeWorkCubit.getHomeWork", () => {
     const states = recordStates(cubit);
 
     const first = cubit.getHomeWork();
-    answers[0](success(model("اليوم")));
+    at(answers, 0)(success(model("اليوم")));
     await first;
     box.put("DataTime", "2024-03-03");
     const second = cubit.getHomeWork();
-    answers[1](success(model("قبل يومين")));
+    at(answers, 1)(success(model("قبل يومين")));
     await second;
 
     expect(asked).toEqual(["2024-03-05", "2024-03-03"]);
@@ -68,7 +69,7 @@ describe("HomeWorkCubit.getHomeWork", () => {
       HomeWorkLoading,
       HomeWorkSuccess,
     ]);
-    expect((states[3] as HomeWorkSuccess).homeWorkModel.data[0].content).toBe("قبل يومين");
+    expect(at((at(states, 3) as HomeWorkSuccess).homeWorkModel.data, 0).content).toBe("قبل يومين");
   });
 
   it("emits [loading, failure] and shows the Error Login banner with the failure's message", async () => {
@@ -76,7 +77,7 @@ describe("HomeWorkCubit.getHomeWork", () => {
     const cubit = new HomeWorkCubit(repo);
     const states = recordStates(cubit);
     const run = cubit.getHomeWork();
-    answers[0](failure(new ServerFailure("Receive timeout with API server")));
+    first(answers)(failure(new ServerFailure("Receive timeout with API server")));
     await run;
     expect(kinds(states)).toEqual([HomeWorkLoading, HomeWorkFailure]);
     expect(currentBanner()).toMatchObject({
@@ -94,12 +95,12 @@ describe("HomeWorkCubit.getHomeWork", () => {
     const states = recordStates(cubit);
     const older = cubit.getHomeWork();
     const newer = cubit.getHomeWork();
-    answers[1](success(model("جديد")));
+    at(answers, 1)(success(model("جديد")));
     await newer;
-    answers[0](late);
+    first(answers)(late);
     await older;
     expect(kinds(states)).toEqual([HomeWorkLoading, HomeWorkLoading, HomeWorkSuccess]);
-    expect((cubit.state as HomeWorkSuccess).homeWorkModel.data[0].content).toBe("جديد");
+    expect(first((cubit.state as HomeWorkSuccess).homeWorkModel.data).content).toBe("جديد");
     expect(currentBanner()).toBeNull();
   });
 
@@ -108,11 +109,11 @@ describe("HomeWorkCubit.getHomeWork", () => {
     const cubit = new HomeWorkCubit(repo);
     const older = cubit.getHomeWork();
     const newer = cubit.getHomeWork();
-    answers[0](failure(new ServerFailure("قديم")));
+    first(answers)(failure(new ServerFailure("قديم")));
     await older;
     expect(cubit.state).toBeInstanceOf(HomeWorkLoading);
     expect(currentBanner()).toBeNull();
-    answers[1](success(model("جديد")));
+    at(answers, 1)(success(model("جديد")));
     await newer;
     expect(cubit.state).toBeInstanceOf(HomeWorkSuccess);
   });

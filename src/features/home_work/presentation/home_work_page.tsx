@@ -82,7 +82,7 @@ function HomeWorkList({ homework }: { homework: HomeWorkData[] }) {
       endGap={h(15)}
       itemBuilder={(index) => (
         <TanimateList position={index}>
-          <HomeWorkCard homeWork={homework[index]} />
+          {homework[index] && <HomeWorkCard homeWork={homework[index]} />}
         </TanimateList>
       )}
     />

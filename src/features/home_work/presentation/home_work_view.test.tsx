@@ -5,6 +5,7 @@ import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { box } from "../../../core/utils/app_consts";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { first } from "../../../test/entries";
 import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { HomeWorkData } from "../data/model/home_work_data";
@@ -102,7 +103,7 @@ describe("HomeWorkView", () => {
     expect(screen.getAllByTestId("shimmer-bar").length).toBeGreaterThan(0);
     expect(chip().textContent).toBe("حدد التاريخ");
     await act(async () =>
-      answers[0](
+      first(answers)(
         success({
           data: [
             homework("حل التمارين", "Maths", "Fractions"),
@@ -123,7 +124,7 @@ describe("HomeWorkView", () => {
 
   it("shows the empty day's icon and text for an empty list", async () => {
     render(<HomeWorkView />);
-    await act(async () => answers[0](success({ data: [] })));
+    await act(async () => first(answers)(success({ data: [] })));
     const text = screen.getByText("لا يوجد واجبات اليوم");
     expect(text.parentElement?.querySelector("svg")?.getAttribute("stroke")).toBe("#BDBDBD");
     expect(screen.queryByTestId("shimmer-bar")).toBeNull();
@@ -132,7 +133,7 @@ describe("HomeWorkView", () => {
   it("keeps the placeholder and the prompt after a failure, with the Error Login banner", async () => {
     render(<HomeWorkView />);
     await act(async () =>
-      answers[0](failure(new ServerFailure("connection Error with API server"))),
+      first(answers)(failure(new ServerFailure("connection Error with API server"))),
     );
     expect(screen.getAllByTestId("shimmer-bar").length).toBeGreaterThan(0);
     expect(chip().textContent).toBe("حدد التاريخ");
@@ -145,10 +146,10 @@ describe("HomeWorkView", () => {
   it("opens the date sheet from the chip and asks again, for the stored day, once it closes", async () => {
     box.put("DataTime", "2024-03-01");
     render(<HomeWorkView />);
-    await act(async () => answers[0](success({ data: [] })));
+    await act(async () => first(answers)(success({ data: [] })));
     expect(chip().textContent).toBe("2024-03-01");
     fireEvent.click(chip());
-    const [sheet] = world.navigator.sheets;
+    const sheet = first(world.navigator.sheets);
     expect(sheet.options.title).toBe("اختيار يوم الواجبات");
     expect(asked).toHaveLength(1);
     box.put("DataTime", "2024-03-04");
@@ -161,7 +162,7 @@ describe("HomeWorkView", () => {
     const view = render(<HomeWorkView />);
     fireEvent.click(chip());
     view.unmount();
-    await act(async () => world.navigator.sheets[0].close());
+    await act(async () => first(world.navigator.sheets).close());
     expect(asked).toHaveLength(1);
   });
 });

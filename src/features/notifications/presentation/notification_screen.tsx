@@ -56,7 +56,9 @@ function NotificationList({ notifications }: { notifications: NotificationsDataM
         itemCount={notifications.length}
         estimatedItemHeight={NOTIFICATION_CARD_HEIGHT}
         label="الإشعارات"
-        itemBuilder={(index) => <NotificationCard notification={notifications[index]} />}
+        itemBuilder={(index) =>
+          notifications[index] && <NotificationCard notification={notifications[index]} />
+        }
       />
     </div>
   );

@@ -49,20 +49,22 @@ export function DayPage() {
           crossAxisCount={2}
           childAspectRatio={1}
           endGap={h(15)}
-          itemBuilder={(index) => (
-            // A period only shows: its tile answers a press and does nothing more.
-            <TanimateList position={index} style={{ height: "100%" }}>
-              <CustomGridView
-                title={periodTitle(periods[index])}
-                icon={
-                  <NetworkSvgIcon
-                    path={periods[index].subject?.svg_icon ?? null}
-                    width={w(ICON_SIZE)}
-                  />
-                }
-              />
-            </TanimateList>
-          )}
+          itemBuilder={(index) =>
+            periods[index] && (
+              // A period only shows: its tile answers a press and does nothing more.
+              <TanimateList position={index} style={{ height: "100%" }}>
+                <CustomGridView
+                  title={periodTitle(periods[index])}
+                  icon={
+                    <NetworkSvgIcon
+                      path={periods[index].subject?.svg_icon ?? null}
+                      width={w(ICON_SIZE)}
+                    />
+                  }
+                />
+              </TanimateList>
+            )
+          }
         />
       </div>
     </>

@@ -26,6 +26,7 @@ let today: DayKey | null = null;
  * for the rest of the run: an app left open past midnight keeps marking that day.
  */
 export function currentDay(): DayKey {
-  today ??= DAY_KEYS[platform().clock.now().getDay()];
+  today ??= DAY_KEYS[platform().clock.now().getDay()] ?? null;
+  if (today === null) throw new Error("the device's clock gives no day of the week");
   return today;
 }

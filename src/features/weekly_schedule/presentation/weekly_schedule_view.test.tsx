@@ -7,6 +7,7 @@ import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore } from "../../../core/router/navigator_store";
 import { box } from "../../../core/utils/app_consts";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { first } from "../../../test/entries";
 import { layOutLists } from "../../../test/list_layout";
 import { world } from "../../../test/setup";
 import type { ClassSchedule } from "../data/model/class_schedule";
@@ -164,9 +165,9 @@ describe("DayView", () => {
     const icons = () => tiles().map((tile) => tile.querySelector("img")?.getAttribute("src"));
     expect(icons()[0]).toBe("https://localhost:8787/icons/subjects/3.svg");
     // An icon that cannot be loaded leaves the app's own book in its place.
-    fireEvent.error(tiles()[0].querySelector("img") as HTMLImageElement);
-    expect(tiles()[0].querySelector("img")).toBeNull();
-    expect(tiles()[0].querySelector('[aria-hidden="true"][style*="mask"]')).not.toBeNull();
+    fireEvent.error(first(tiles()).querySelector("img") as HTMLImageElement);
+    expect(first(tiles()).querySelector("img")).toBeNull();
+    expect(first(tiles()).querySelector('[aria-hidden="true"][style*="mask"]')).not.toBeNull();
   });
 
   it("builds only the periods in view of a very long day", () => {
@@ -175,7 +176,7 @@ describe("DayView", () => {
     render(<NavigatorHost navigator={navigator} />);
     const periods = Array.from({ length: 2_000 }, (_, i) => period(i + 1, `مادة ${i + 1}`));
     act(() => navigator.pushNamed("/dayView", { listWeeklyContentValues: periods }));
-    expect(tiles()[0].textContent).toBe("مادة 1");
+    expect(first(tiles()).textContent).toBe("مادة 1");
     expect(tiles().length).toBeGreaterThanOrEqual(8);
     expect(tiles().length).toBeLessThan(40);
   });

@@ -18,9 +18,11 @@ function readPart(part: string): bigint {
 export function compareVersions(required: string, installed: string): number {
   const a = required.split(".");
   const b = installed.split(".");
-  for (let i = 0; i < a.length && i < b.length; i++) {
-    const x = readPart(a[i]);
-    const y = readPart(b[i]);
+  for (const [i, part] of a.entries()) {
+    const other = b[i];
+    if (other === undefined) break;
+    const x = readPart(part);
+    const y = readPart(other);
     if (x > y) return 1;
     if (x < y) return -1;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { success } from "../../../../core/error/result";
+import { first } from "../../../../test/entries";
 import { world } from "../../../../test/setup";
 import type { DataForceUpdate, ForceUpdateModel } from "../../data/model/force_update_model";
 import { FakeLoginRepo } from "../../test_support/fake_login_repo";
@@ -23,7 +24,7 @@ async function shownWith(data: DataForceUpdate) {
   const run = holder.getForceUpdate();
   expect(view.container.textContent).toBe("");
   await act(async () => {
-    repo.updates[0].resolve(success<ForceUpdateModel>({ data }));
+    first(repo.updates).resolve(success<ForceUpdateModel>({ data }));
     await run;
   });
   return view;

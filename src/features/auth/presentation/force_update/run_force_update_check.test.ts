@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { at, first } from "../../../../test/entries";
 import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { DataForceUpdate, ForceUpdateModel } from "../../data/model/force_update_model";
@@ -59,13 +60,13 @@ describe("the forced update check", () => {
   ])("required %s, installed %s: dialog %s", async (required, installed, dialog) => {
     const { repo, holder, states, seen, check } = setUp(installed);
     const run = check();
-    repo.updates[0].resolve(answer(setting(required)));
+    first(repo.updates).resolve(answer(setting(required)));
     await run;
     expect(states.map((s) => s.constructor)).toEqual([ForceUpdateLoading, ForceUpdateSuccess]);
     expect(seen).toEqual([installed]);
     expect(world.navigator.calls).toEqual(dialog ? ["dialog"] : []);
     if (dialog) {
-      expect(world.navigator.dialogs[0].options).toEqual({
+      expect(first(world.navigator.dialogs).options).toEqual({
         barrierDismissible: false,
         canPop: false,
       });
@@ -80,7 +81,7 @@ describe("the forced update check", () => {
   ])("shows nothing for an answer with %s", async (_case, data) => {
     const { repo, check } = setUp("0.1");
     const run = check();
-    repo.updates[0].resolve(answer(data));
+    first(repo.updates).resolve(answer(data));
     await run;
     expect(world.navigator.calls).toEqual([]);
     expect(currentBanner()).toBeNull();
@@ -89,7 +90,9 @@ describe("the forced update check", () => {
   it("shows the Error Login banner and no dialog when the request fails", async () => {
     const { repo, states, check } = setUp();
     const run = check();
-    repo.updates[0].resolve(failure(new ServerFailure("Intenal Server Error , Please try  later")));
+    first(repo.updates).resolve(
+      failure(new ServerFailure("Intenal Server Error , Please try  later")),
+    );
     await run;
     expect(states.map((s) => s.constructor)).toEqual([ForceUpdateLoading, ForceUpdateFailure]);
     expect(currentBanner()).toMatchObject({
@@ -104,7 +107,7 @@ describe("the forced update check", () => {
     const version = new Pending<string>();
     world.platform.appInfo.versionName = () => version.promise;
     const run = check();
-    repo.updates[0].resolve(answer(setting("2.0.0")));
+    first(repo.updates).resolve(answer(setting("2.0.0")));
     await Promise.resolve();
     version.resolve("1.0.0");
     await run;
@@ -115,7 +118,7 @@ describe("the forced update check", () => {
     const { repo, check, leave } = setUp("1.0.0");
     const run = check();
     leave();
-    repo.updates[0].resolve(answer(setting("2.0.0")));
+    first(repo.updates).resolve(answer(setting("2.0.0")));
     await run;
     expect(world.navigator.calls).toEqual([]);
   });
@@ -123,10 +126,10 @@ describe("the forced update check", () => {
   it("runs again from the state the last check left, on the same holder", async () => {
     const { repo, states, check } = setUp("1.0.0");
     const first = check();
-    repo.updates[0].resolve(answer(setting("1.0.0")));
+    at(repo.updates, 0).resolve(answer(setting("1.0.0")));
     await first;
     const second = check();
-    repo.updates[1].resolve(answer(setting("1.0.1")));
+    at(repo.updates, 1).resolve(answer(setting("1.0.1")));
     await second;
     expect(states.map((s) => s.constructor)).toEqual([
       ForceUpdateLoading,

@@ -3,6 +3,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { first } from "../../../../test/entries";
 import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { ConfirmLoginResponse } from "../../data/model/confirm_login_response";
@@ -32,12 +33,12 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     const { repo, cubit, kinds } = setUp();
     expect(cubit.state).toBeInstanceOf(ConfirmLoginInitial);
     const run = cubit.emitConfirmLoginStates();
-    expect(repo.confirms[0].body.toJson()).toEqual({
+    expect(first(repo.confirms).body.toJson()).toEqual({
       username: "parent1",
       password: " secret ",
       provider: "parents",
     });
-    repo.confirms[0].answer.resolve(signedIn({ access_token: "tok-1" }));
+    first(repo.confirms).answer.resolve(signedIn({ access_token: "tok-1" }));
     await run;
     expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginSuccess]);
     expect(world.navigator.calls).toEqual(["push /selectStudentsIdScreen"]);
@@ -52,8 +53,8 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
   it("stores the four letters null when the answer has no access token", async () => {
     const { repo, cubit } = setUp("");
     const run = cubit.emitConfirmLoginStates();
-    expect(repo.confirms[0].body.password).toBe("");
-    repo.confirms[0].answer.resolve(signedIn({ access_token: null }));
+    expect(first(repo.confirms).body.password).toBe("");
+    first(repo.confirms).answer.resolve(signedIn({ access_token: null }));
     await run;
     expect(box.get("token")).toBe("null");
   });
@@ -62,7 +63,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     box.put("token", "old");
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitConfirmLoginStates();
-    repo.confirms[0].answer.resolve(failure(new ServerFailure("كلمة المرور غير صحيحة")));
+    first(repo.confirms).answer.resolve(failure(new ServerFailure("كلمة المرور غير صحيحة")));
     await run;
     expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
     expect(currentBanner()).toMatchObject({
@@ -76,7 +77,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
   it("treats a success answer without data as a failure: nothing stored, no move", async () => {
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitConfirmLoginStates();
-    repo.confirms[0].answer.resolve(signedIn(null));
+    first(repo.confirms).answer.resolve(signedIn(null));
     await run;
     expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
     expect(currentBanner()?.title).toBe("Error Login");
@@ -96,7 +97,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     box.put("token", "old");
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitConfirmLoginStates();
-    repo.confirms[0].answer.resolve(signedIn({ access_token: token }));
+    first(repo.confirms).answer.resolve(signedIn({ access_token: token }));
     await run;
     expect(kinds()).toEqual([ConfirmLoginLoading, ConfirmLoginFailure]);
     expect(currentBanner()).toMatchObject({
@@ -111,7 +112,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     const token = "A-z0.9_~+/=".repeat(745).slice(0, 8192);
     const { repo, cubit } = setUp();
     const run = cubit.emitConfirmLoginStates();
-    repo.confirms[0].answer.resolve(signedIn({ access_token: token }));
+    first(repo.confirms).answer.resolve(signedIn({ access_token: token }));
     await run;
     expect(box.get("token")).toBe(token);
   });
@@ -124,7 +125,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     const leave = cubit.showOnScreen();
     const run = cubit.emitConfirmLoginStates();
     leave();
-    repo.confirms[0].answer.resolve(answer);
+    first(repo.confirms).answer.resolve(answer);
     await run;
     expect(kinds()).toEqual([ConfirmLoginLoading]);
     expect(box.get("token")).toBeUndefined();
@@ -137,7 +138,7 @@ describe("ConfirmLoginCubit.emitConfirmLoginStates", () => {
     cubit.showOnScreen()();
     cubit.showOnScreen();
     const run = cubit.emitConfirmLoginStates();
-    repo.confirms[0].answer.resolve(signedIn({ access_token: "tok-2" }));
+    first(repo.confirms).answer.resolve(signedIn({ access_token: "tok-2" }));
     await run;
     expect(box.get("token")).toBe("tok-2");
   });

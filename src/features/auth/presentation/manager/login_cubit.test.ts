@@ -4,6 +4,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { at, first } from "../../../../test/entries";
 import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { LoginResponse } from "../../data/model/login_response";
@@ -32,8 +33,11 @@ describe("LoginCubit.emitLoginStates", () => {
     const { repo, cubit, kinds } = setUp("  parent1 ");
     expect(cubit.state).toBeInstanceOf(LoginInitial);
     const run = cubit.emitLoginStates();
-    expect(repo.logins[0].body.toJson()).toEqual({ username: "  parent1 ", provider: "parents" });
-    repo.logins[0].answer.resolve(found({ username: "parent1", tenant_id: "x1" }));
+    expect(first(repo.logins).body.toJson()).toEqual({
+      username: "  parent1 ",
+      provider: "parents",
+    });
+    first(repo.logins).answer.resolve(found({ username: "parent1", tenant_id: "x1" }));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginSuccess]);
     expect(world.navigator.calls).toEqual(["push /subPageLoginView"]);
@@ -47,8 +51,8 @@ describe("LoginCubit.emitLoginStates", () => {
   it("stores the four letters null for a missing user name", async () => {
     const { repo, cubit, kinds } = setUp("");
     const run = cubit.emitLoginStates();
-    expect(repo.logins[0].body.username).toBe("");
-    repo.logins[0].answer.resolve(found({ username: null, tenant_id: "x1" }));
+    expect(first(repo.logins).body.username).toBe("");
+    first(repo.logins).answer.resolve(found({ username: null, tenant_id: "x1" }));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginSuccess]);
     expect(box.get("userName")).toBe("null");
@@ -58,7 +62,7 @@ describe("LoginCubit.emitLoginStates", () => {
   it("fails an answer without a tenant id under Error Login in Arabic and stores nothing", async () => {
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitLoginStates();
-    repo.logins[0].answer.resolve(found({ username: "parent1", tenant_id: null }));
+    first(repo.logins).answer.resolve(found({ username: "parent1", tenant_id: null }));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginFailure]);
     expect(currentBanner()).toMatchObject({
@@ -72,7 +76,7 @@ describe("LoginCubit.emitLoginStates", () => {
     box.put("baseUrl", "https://old.example/");
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitLoginStates();
-    repo.logins[0].answer.resolve(failure(new ServerFailure("اسم المستخدم غير موجود")));
+    first(repo.logins).answer.resolve(failure(new ServerFailure("اسم المستخدم غير موجود")));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginFailure]);
     expect(currentBanner()).toMatchObject({
@@ -97,7 +101,7 @@ describe("LoginCubit.emitLoginStates", () => {
   ])("refuses a tenant id with %s: failure banner, nothing stored", async (_case, tenant) => {
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitLoginStates();
-    repo.logins[0].answer.resolve(found({ username: "parent1", tenant_id: tenant }));
+    first(repo.logins).answer.resolve(found({ username: "parent1", tenant_id: tenant }));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginFailure]);
     expect(currentBanner()).toMatchObject({
@@ -112,7 +116,7 @@ describe("LoginCubit.emitLoginStates", () => {
     async (tenant) => {
       const { repo, cubit, kinds } = setUp();
       const run = cubit.emitLoginStates();
-      repo.logins[0].answer.resolve(found({ username: "p", tenant_id: tenant }));
+      first(repo.logins).answer.resolve(found({ username: "p", tenant_id: tenant }));
       await run;
       expect(kinds()).toEqual([LoginLoading, LoginSuccess]);
       expect(box.get("idTenant")).toBe(tenant);
@@ -122,7 +126,7 @@ describe("LoginCubit.emitLoginStates", () => {
   it("treats a success answer without data as a failure and stays", async () => {
     const { repo, cubit, kinds } = setUp();
     const run = cubit.emitLoginStates();
-    repo.logins[0].answer.resolve(found(null));
+    first(repo.logins).answer.resolve(found(null));
     await run;
     expect(kinds()).toEqual([LoginLoading, LoginFailure]);
     expect(currentBanner()?.title).toBe("Error Login");
@@ -134,8 +138,8 @@ describe("LoginCubit.emitLoginStates", () => {
     const { repo, cubit, kinds } = setUp();
     const first = cubit.emitLoginStates();
     const second = cubit.emitLoginStates();
-    repo.logins[1].answer.resolve(found({ username: "p", tenant_id: "b" }));
-    repo.logins[0].answer.resolve(found({ username: "p", tenant_id: "a" }));
+    at(repo.logins, 1).answer.resolve(found({ username: "p", tenant_id: "b" }));
+    at(repo.logins, 0).answer.resolve(found({ username: "p", tenant_id: "a" }));
     await Promise.all([first, second]);
     expect(kinds()).toEqual([LoginLoading, LoginLoading, LoginSuccess, LoginSuccess]);
     expect(world.navigator.calls).toEqual(["push /subPageLoginView", "push /subPageLoginView"]);

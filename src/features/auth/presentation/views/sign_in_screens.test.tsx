@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import { first } from "../../../../test/entries";
 import type { LoginResponse } from "../../data/model/login_response";
 import { LoginRepoImpl } from "../../data/repo/login_repo_impl";
 import { FakeLoginRepo } from "../../test_support/fake_login_repo";
@@ -25,10 +26,10 @@ describe("the user-name screen", () => {
     expect(repo.updates).toHaveLength(1);
     fireEvent.change(screen.getByLabelText("اسم المستخدم"), { target: { value: " parent1 " } });
     fireEvent.click(screen.getByRole("button", { name: "التالي" }));
-    expect(repo.logins[0].body.username).toBe(" parent1 ");
+    expect(first(repo.logins).body.username).toBe(" parent1 ");
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () =>
-      repo.logins[0].answer.resolve(
+      first(repo.logins).answer.resolve(
         success<LoginResponse>({ data: { username: "parent1", tenant_id: "x1" } }),
       ),
     );
@@ -50,7 +51,7 @@ describe("the password screen", () => {
     expect(password.type).toBe("password");
     fireEvent.change(password, { target: { value: "123456" } });
     fireEvent.click(screen.getByRole("button", { name: "تسجيل الدخول" }));
-    expect(repo.confirms[0].body.toJson()).toEqual({
+    expect(first(repo.confirms).body.toJson()).toEqual({
       username: "null",
       password: "123456",
       provider: "parents",

@@ -1,6 +1,7 @@
 import type { GenericSchema } from "valibot";
 import { describe, expect, it } from "vitest";
 import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
+import { first } from "../../../../test/entries";
 import { ExamResultForOneObjectModelSchema } from "./exam_result_for_one_object_model";
 import { ExamResultModelSchema } from "./exam_result_model";
 import { ExamsModelSchema } from "./exams_model";
@@ -77,7 +78,7 @@ describe("the exam models", () => {
     const model = decode(schema, answer({ ...element, id: 7.9, [key]: -2.5 })) as {
       data: Record<string, unknown>[];
     };
-    expect([model.data[0].id, model.data[0][key]]).toEqual([7, -2]);
+    expect([first(model.data).id, first(model.data)[key]]).toEqual([7, -2]);
   });
 
   it.each(models)(

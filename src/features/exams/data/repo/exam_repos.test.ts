@@ -3,6 +3,7 @@ import { ApiServices } from "../../../../core/data/networking/api_service";
 import { type HttpAnswer, TransportError } from "../../../../core/data/networking/transport_error";
 import type { Result } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import { at, first } from "../../../../test/entries";
 import { ok, ScriptedClient } from "../../../../test/scripted_client";
 import { ExamResultForOneObjectRepoImpl } from "./exam_result_for_one_object_repo_impl";
 import { ExamResultImpl } from "./exam_result_impl";
@@ -34,10 +35,10 @@ beforeEach(() => {
 
 describe("the exam repositories", () => {
   it.each([
-    [repos[0], "https://alnoor.school.test/exams/collection/?student_id=57", []],
-    [repos[1], "https://alnoor.school.test/subjects/?student_id=57", []],
+    [at(repos, 0), "https://alnoor.school.test/exams/collection/?student_id=57", []],
+    [at(repos, 1), "https://alnoor.school.test/subjects/?student_id=57", []],
     [
-      repos[2],
+      at(repos, 2),
       "https://alnoor.school.test/exams/collection/31/exams",
       [
         ["student_id", "57"],
@@ -51,10 +52,10 @@ describe("the exam repositories", () => {
   });
 
   it.each([
-    [repos[0], "https://alnoor.school.test/exams/collection/?student_id=null", []],
-    [repos[1], "https://alnoor.school.test/subjects/?student_id=null", []],
+    [at(repos, 0), "https://alnoor.school.test/exams/collection/?student_id=null", []],
+    [at(repos, 1), "https://alnoor.school.test/subjects/?student_id=null", []],
     [
-      repos[2],
+      at(repos, 2),
       "https://alnoor.school.test/exams/collection/null/exams",
       [
         ["student_id", "null"],
@@ -69,14 +70,14 @@ describe("the exam repositories", () => {
   });
 
   it.each([
-    [repos[0], "https://alnoor.school.test/exams/collection/?student_id=57%26x%3D1"],
-    [repos[1], "https://alnoor.school.test/subjects/?student_id=57%26x%3D1"],
-    [repos[2], "https://alnoor.school.test/exams/collection/31%2F..%2Fadmin/exams"],
+    [at(repos, 0), "https://alnoor.school.test/exams/collection/?student_id=57%26x%3D1"],
+    [at(repos, 1), "https://alnoor.school.test/subjects/?student_id=57%26x%3D1"],
+    [at(repos, 2), "https://alnoor.school.test/exams/collection/31%2F..%2Fadmin/exams"],
   ])("$0.name keeps a stored id inside its own place", async ({ run }, url) => {
     box.put("idStudent", "57&x=1");
     box.put("idObject", "31/../admin");
     const { asked } = await ask(run, () => ok({ data: [] }));
-    expect(asked[0][1]).toBe(url);
+    expect(first(asked)[1]).toBe(url);
   });
 
   it.each(repos)("$name gives the decoded model", async ({ run }) => {

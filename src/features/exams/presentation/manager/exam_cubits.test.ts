@@ -3,6 +3,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import type { Cubit } from "../../../../core/state/cubit";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { first } from "../../../../test/entries";
 import { deferred, recordStates } from "../../../../test/holder_testing";
 import { ExamResultCubit } from "./exam_result_cubit";
 import { ExamResultForOneObjectCubit } from "./exam_result_for_one_object_cubit";
@@ -81,7 +82,7 @@ describe("the exam holders", () => {
       answer(success(model));
       await running;
       expect(states.map((s) => s.constructor)).toEqual([holder.success]);
-      expect(holder.model(states[0])).toBe(model);
+      expect(holder.model(first(states))).toBe(model);
       expect(currentBanner()).toBeNull();
     },
   );

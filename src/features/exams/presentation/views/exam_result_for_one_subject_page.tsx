@@ -60,7 +60,7 @@ function ExamList({ exams }: { exams: DataForOneObjectModel[] }) {
       endGap={h(15)}
       itemBuilder={(index) => (
         <TanimateList position={index}>
-          <ExamRow exam={exams[index]} />
+          {exams[index] && <ExamRow exam={exams[index]} />}
         </TanimateList>
       )}
     />

@@ -58,6 +58,7 @@ function SubjectGrid({ subjects }: { subjects: ExamData[] }) {
       endGap={h(15)}
       itemBuilder={(index) => {
         const subject = subjects[index];
+        if (!subject) return null;
         return (
           <TanimateList position={index} style={{ height: "100%" }}>
             <CustomGridView

@@ -6,6 +6,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { first } from "../../../../test/entries";
 import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type { ExamResultForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
@@ -81,7 +82,7 @@ describe("the exam collections screen", () => {
       ),
     ).toEqual([["اختبارات الشهر الأول", "اختبارات منتصف الفصل"], ["null"]]);
     // 398 px across two columns, each cell 19 wide for 12 high.
-    expect(Number.parseFloat(rows()[0].style.height)).toBeCloseTo((398 / 2) * (12 / 19), 6);
+    expect(Number.parseFloat(first(rows()).style.height)).toBeCloseTo((398 / 2) * (12 / 19), 6);
     const entrances = tiles().map(
       (tile) => (tile.closest("[style*='animation']") as HTMLElement).style.animationDelay,
     );
@@ -157,7 +158,7 @@ describe("the subject choice screen", () => {
           .map((b) => b.textContent),
       ),
     ).toEqual([["الرياضيات", "English"], ["null"]]);
-    expect(rows()[0].style.height).toBe(`${398 / 2}px`);
+    expect(first(rows()).style.height).toBe(`${398 / 2}px`);
     const icons = tiles().map((tile) => tile.querySelector("img")?.src);
     expect(icons).toEqual([
       `${centralBaseUrl()}icons/subjects/math.svg`,

@@ -51,15 +51,20 @@ function CollectionGrid({ collections }: { collections: ExamsData[] }) {
       maxCrossAxisExtent={w(MAX_TILE_WIDTH)}
       childAspectRatio={TILE_ASPECT_RATIO}
       endGap={h(15)}
-      itemBuilder={(index) => (
-        <TanimateList position={index} style={{ height: "100%" }}>
-          <CustomGridViewExamsResults
-            title={String(collections[index].title ?? null)}
-            subTitle=""
-            onTap={() => openCollection(collections[index])}
-          />
-        </TanimateList>
-      )}
+      itemBuilder={(index) => {
+        const collection = collections[index];
+        return (
+          collection && (
+            <TanimateList position={index} style={{ height: "100%" }}>
+              <CustomGridViewExamsResults
+                title={String(collection.title ?? null)}
+                subTitle=""
+                onTap={() => openCollection(collection)}
+              />
+            </TanimateList>
+          )
+        );
+      }}
     />
   );
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiServices } from "../../../../core/data/networking/api_service";
 import { TransportError } from "../../../../core/data/networking/transport_error";
 import { box } from "../../../../core/utils/app_consts";
+import { first } from "../../../../test/entries";
 import { ok, ScriptedClient } from "../../../../test/scripted_client";
 import { FeedbackRepoImpl } from "./feedback_repo_impl";
 
@@ -24,7 +25,7 @@ describe("FeedbackRepoImpl.getFeedBack", () => {
     box.put("idStudent", "57/../../admin?x=1");
     const client = new ScriptedClient(() => ok({ data: [] }));
     await new FeedbackRepoImpl(new ApiServices(client)).getFeedBack();
-    expect(client.requests[0].url).toBe(
+    expect(first(client.requests).url).toBe(
       "https://alnoor.school.test/students/57%2F..%2F..%2Fadmin%3Fx%3D1/feedback",
     );
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { success } from "../../../../core/error/result";
+import { first } from "../../../../test/entries";
 import { world } from "../../../../test/setup";
 import { ForceUpdateCubit, type ForceUpdateModel } from "../../../auth/public";
 import { FakeLoginRepo } from "../../../auth/test_support/fake_login_repo";
@@ -68,7 +69,7 @@ describe("the home screen", () => {
     render(<HomeView />);
     expect(calls).toEqual(["getCurrentUser", "sendFcmToken", "getForceUpdate"]);
     await act(async () => {
-      loginRepo.updates[0].resolve(
+      first(loginRepo.updates).resolve(
         success<ForceUpdateModel>({
           data: {
             version: "1.0.10",

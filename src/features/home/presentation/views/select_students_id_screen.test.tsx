@@ -5,6 +5,7 @@ import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+import { first } from "../../../../test/entries";
 import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type { GetCurrentUserModel, Student } from "../../data/model/get_current_user_model";
@@ -104,7 +105,7 @@ describe("the pupil selection", () => {
     const children = Array.from({ length: 5_000 }, (_, index) => pupil({ id: index + 1 }));
     const view = await showWith(withChildren(children));
     const built = cardTexts();
-    expect(built[0][0]).toBe("رقم الطالب : 1");
+    expect(first(built)[0]).toBe("رقم الطالب : 1");
     expect(built.length).toBeLessThan(15);
 
     const scroller = view.container.querySelector("[data-lazy-list]") as HTMLElement;

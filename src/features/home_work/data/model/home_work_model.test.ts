@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
+import { at, first } from "../../../../test/entries";
 import { HomeWorkModelSchema } from "./home_work_model";
 
 const subject = { id: 1, teacher_id: 31, name: "الرياضيات", svg_icon: "i.svg", seeding_id: "math" };
@@ -37,11 +38,11 @@ describe("HomeWorkModel", () => {
       [7, -3],
       [2, null],
     ]);
-    expect(model.data[1].homework_statuses).toEqual([
+    expect(at(model.data, 1).homework_statuses).toEqual([
       { id: null, homework_id: null, student_id: null, done: 1 },
     ]);
-    expect(model.data[0].class.lesson?.unit?.subject?.name).toBe("الرياضيات");
-    expect("extra" in model.data[0]).toBe(false);
+    expect(first(model.data).class.lesson?.unit?.subject?.name).toBe("الرياضيات");
+    expect("extra" in first(model.data)).toBe(false);
   });
 
   it("reads an empty day", () => {

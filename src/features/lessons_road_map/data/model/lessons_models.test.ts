@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
+import { first } from "../../../../test/entries";
 import { AllSubjectModelSchema } from "../../../all_subject/public";
 import { LessonsDetailsModelSchema } from "./lessons_details_model";
 import { LessonsRoadMapModelSchema } from "./lessons_road_map_model";
@@ -101,11 +102,12 @@ describe("the lesson details answer", () => {
       }),
     );
     expect(model.data.homeworks[0]).toMatchObject({ checked: true, content: null });
-    expect(model.data.homeworks[0].homework_statuses[0].done).toBe(1);
-    expect([model.data.exams[0].total_score, model.data.exams[0].scores[0].deserved_score]).toEqual(
-      [20, 15],
-    );
-    expect(model.data.whiteboards[0].image_path).toBe("whiteboards/1.jpg");
+    expect(first(first(model.data.homeworks).homework_statuses).done).toBe(1);
+    expect([
+      first(model.data.exams).total_score,
+      first(first(model.data.exams).scores).deserved_score,
+    ]).toEqual([20, 15]);
+    expect(first(model.data.whiteboards).image_path).toBe("whiteboards/1.jpg");
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiServices } from "../../../../core/data/networking/api_service";
 import { TransportError } from "../../../../core/data/networking/transport_error";
 import { box } from "../../../../core/utils/app_consts";
+import { first } from "../../../../test/entries";
 import { ok, ScriptedClient } from "../../../../test/scripted_client";
 import { SubjectRepoImpl } from "../../../all_subject/public";
 import { LessonsRoadMapRepoImpl } from "./lessons_road_map_repo_impl";
@@ -52,7 +53,7 @@ describe("the subjects, road map and details requests", () => {
     box.put("SUBJECTID", "2?x=1");
     const client = new ScriptedClient(() => ok(details));
     await new LessonsRoadMapRepoImpl(new ApiServices(client)).getLessonsDetails();
-    expect(client.requests[0].url).toBe(
+    expect(first(client.requests).url).toBe(
       "https://alnoor.school.test/subjects/1%2F..%2Fadmin/lessons/2%3Fx%3D1",
     );
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
+
 import { deferred, recordStates } from "../../../../test/holder_testing";
 import { SubjectCubit, SubjectFailure, SubjectSuccess } from "../../../all_subject/public";
 import type { LessonsRoadMapRepo } from "../../data/repo/lessons_road_map_repo";
@@ -38,7 +39,9 @@ function holderAnswering(kind: string) {
       return [cubit as never, () => cubit.getLessonsDetails()];
     },
   };
-  const [holder, run] = made[kind]();
+  const make = made[kind];
+  if (!make) throw new Error(`no holder named "${kind}"`);
+  const [holder, run] = make();
   return { holder, run, answer: resolve };
 }
 

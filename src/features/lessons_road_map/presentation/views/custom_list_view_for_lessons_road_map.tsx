@@ -42,9 +42,11 @@ function RoadMapChain({ lessons }: { lessons: LessonsDataModel[] }) {
       itemCount={lessons.length}
       estimatedItemHeight={h(ROAD_MAP_ENTRY_HEIGHT)}
       endGap={h(15)}
-      itemBuilder={(index) => (
-        <LessonRoadMapEntry lesson={lessons[index]} last={index === lessons.length - 1} />
-      )}
+      itemBuilder={(index) =>
+        lessons[index] && (
+          <LessonRoadMapEntry lesson={lessons[index]} last={index === lessons.length - 1} />
+        )
+      }
     />
   );
 }

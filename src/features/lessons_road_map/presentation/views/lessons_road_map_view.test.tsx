@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import { first } from "../../../../test/entries";
 import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
 import type {
@@ -82,6 +83,6 @@ describe("the road map", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "درس 6" }));
     expect([storedWhenOpened, world.navigator.calls]).toEqual([6, ["sheet"]]);
-    expect(world.navigator.sheets[0].options).toMatchObject({ ownFrame: true });
+    expect(first(world.navigator.sheets).options).toMatchObject({ ownFrame: true });
   });
 });

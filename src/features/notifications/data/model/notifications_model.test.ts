@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
+import { at } from "../../../../test/entries";
 import { NotificationsModelSchema } from "./notifications_model";
 
 describe("NotificationsModel", () => {
@@ -30,7 +31,7 @@ describe("NotificationsModel", () => {
       broadcasting_campaign_id: 41,
       data: { title: "دعوة", content: "ندعوكم" },
     });
-    expect(model.data?.[1].data).toEqual({ title: "بلا نص", content: null });
+    expect(at(model.data ?? [], 1).data).toEqual({ title: "بلا نص", content: null });
     expect(model.data?.[2]).toMatchObject({ id: null, title: null, data: null });
   });
 

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { leading } from "../../../../../test/entries";
 import type { DataForOneObjectModel } from "../../../data/model/exam_result_for_one_object_model";
 import { ExamRow } from "./exam_row";
 
@@ -33,7 +34,7 @@ describe("the mark of an exam row", () => {
   it("has no gap between the heading row and the title", () => {
     const { container } = render(<ExamRow exam={exam([17], 20)} />);
     const card = container.querySelector("article") as HTMLElement;
-    const [, headingRow, texts] = Array.from(card.children);
+    const [, headingRow, texts] = leading(card.children, 3);
     expect(headingRow.textContent).toBe("2025-10-2217/20");
     expect(texts.textContent).toBe("اختبار الشهر الأول");
   });

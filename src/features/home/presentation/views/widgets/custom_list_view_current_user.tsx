@@ -33,12 +33,17 @@ export function CustomListViewCurrentUser() {
       itemCount={students.length}
       estimatedItemHeight={STUDENT_CARD_HEIGHT}
       label="الطلاب"
-      itemBuilder={(index) => (
-        // A row of its own, so the card's margins are measured with it.
-        <div style={{ display: "flow-root" }}>
-          <StudentCard student={students[index]} onTap={() => choose(students[index])} />
-        </div>
-      )}
+      itemBuilder={(index) => {
+        const student = students[index];
+        return (
+          student && (
+            // A row of its own, so the card's margins are measured with it.
+            <div style={{ display: "flow-root" }}>
+              <StudentCard student={student} onTap={() => choose(student)} />
+            </div>
+          )
+        );
+      }}
     />
   );
 }

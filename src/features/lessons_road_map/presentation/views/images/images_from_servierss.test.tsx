@@ -4,6 +4,7 @@ import { getIt } from "../../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../../core/error/result";
 import { box } from "../../../../../core/utils/app_consts";
+import { at, first } from "../../../../../test/entries";
 import { world } from "../../../../../test/setup";
 import type { LessonsDetailsModel } from "../../../data/model/lessons_details_model";
 import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
@@ -60,14 +61,16 @@ describe("the whiteboard images screen", () => {
       ["2 / 3", "ltr"],
       ["3 / 3", "ltr"],
     ]);
-    expect(pages()[0].querySelector(".whiteboard-label")?.textContent).toBe("المادة : جدول الضرب");
+    expect(first(pages()).querySelector(".whiteboard-label")?.textContent).toBe(
+      "المادة : جدول الضرب",
+    );
   });
 
   it("fetches the photographs near the one on screen from the school's file area, the token in a header only", async () => {
     await openWith(success(details(["w/a.jpg", "w/b.jpg", "w/c.jpg"])));
     const asked = world.platform.images.requests;
     expect(asked.map((request) => request.url)).toEqual([`${FILES}w/a.jpg`, `${FILES}w/b.jpg`]);
-    expect(asked[0].headers).toEqual({
+    expect(first(asked).headers).toEqual({
       "Content-Type": "application/json",
       Accept: "application/json",
       Authorization: "Bearer secret-token",
@@ -104,12 +107,12 @@ describe("the whiteboard images screen", () => {
 
   it("shows the error icon when the bytes that came are no picture, on that page only", async () => {
     await openWith(success(details(["a.jpg", "b.jpg"])));
-    fireEvent.error(pages()[1].querySelector("img") as HTMLImageElement);
+    fireEvent.error(at(pages(), 1).querySelector("img") as HTMLImageElement);
     expect(pages().map((page) => Boolean(page.querySelector("[data-image-error]")))).toEqual([
       false,
       true,
     ]);
-    expect(pages()[0].querySelector("img")).toBeTruthy();
+    expect(first(pages()).querySelector("img")).toBeTruthy();
   });
 
   it("takes the focus when the photographs are in, so the arrow keys turn the pages at once", async () => {
@@ -126,12 +129,12 @@ describe("the whiteboard images screen", () => {
 
   it("downloads the page's photograph with the same headers; back pops the screen alone", async () => {
     await openWith(success(details(["a.jpg", "b.jpg"])));
-    fireEvent.click(screen.getAllByRole("button", { name: "تنزيل الصورة", hidden: true })[1]);
+    fireEvent.click(at(screen.getAllByRole("button", { name: "تنزيل الصورة", hidden: true }), 1));
     await vi.waitFor(() => expect(world.platform.files.downloads).toHaveLength(1));
     expect(world.platform.files.downloads.map((d) => [d.url, d.headers.Authorization])).toEqual([
       [`${FILES}b.jpg`, "Bearer secret-token"],
     ]);
-    fireEvent.click(screen.getAllByRole("button", { name: "رجوع" })[0]);
+    fireEvent.click(first(screen.getAllByRole("button", { name: "رجوع" })));
     expect(world.navigator.calls).toEqual(["pop"]);
   });
 

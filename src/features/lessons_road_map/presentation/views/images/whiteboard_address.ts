@@ -33,7 +33,8 @@ function staysInside(path: string): boolean {
   // A backslash is a slash to the browser's URL parser.
   if (path.includes("\\")) return false;
   // The query and fragment are not path segments.
-  const segments = path.split(/[?#]/, 1)[0].split("/");
+  const [beforeQuery = ""] = path.split(/[?#]/, 1);
+  const segments = beforeQuery.split("/");
   return segments.every((segment) => {
     let decoded: string;
     try {

@@ -45,7 +45,7 @@ function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }
           itemCount={homeworks.length}
           itemWidth={HOMEWORK_CARD_WIDTH + HOMEWORK_CARD_MARGIN}
           label="واجبات الدرس"
-          itemBuilder={(index) => <HomeworkCard homework={homeworks[index]} />}
+          itemBuilder={(index) => homeworks[index] && <HomeworkCard homework={homeworks[index]} />}
         />
       )}
       <ScaledGap height={20} />
@@ -56,7 +56,7 @@ function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }
       <InlineVirtualList
         itemCount={exams.length}
         estimatedItemHeight={QUIZ_ROW_HEIGHT}
-        itemBuilder={(index) => <QuizRow exam={exams[index]} />}
+        itemBuilder={(index) => exams[index] && <QuizRow exam={exams[index]} />}
       />
       <ScaledGap height={30} />
       <CustomSubTitlesBottomSheet title="صور السبورة" />

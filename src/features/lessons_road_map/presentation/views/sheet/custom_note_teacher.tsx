@@ -43,7 +43,7 @@ export function CustomNoteTeacher({ relatedClasses, date }: CustomNoteTeacherPro
       <InlineVirtualList
         itemCount={notes.length}
         estimatedItemHeight={NOTE_CARD_HEIGHT}
-        itemBuilder={(index) => <NoteCard note={notes[index]} />}
+        itemBuilder={(index) => notes[index] && <NoteCard note={notes[index]} />}
       />
     </section>
   );

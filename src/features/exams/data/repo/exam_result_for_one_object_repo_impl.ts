@@ -2,10 +2,10 @@ import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
 import { loadCode } from "../../../../core/data/repo/load_code";
+import { storedSegment, storedText } from "../../../../core/data/repo/stored_segment";
 import type { Result } from "../../../../core/error/result";
 import type { ExamResultForOneObjectModel } from "../model/exam_result_for_one_object_model";
 import type { ExamResultForOneObjectRepo } from "./exam_result_for_one_object_repo";
-import { storedSegment, storedText } from "./stored_segment";
 
 /** The pupil's exams in the opened collection and subject, both chosen on the screens before. */
 export class ExamResultForOneObjectRepoImpl implements ExamResultForOneObjectRepo {

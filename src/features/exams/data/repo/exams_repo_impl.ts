@@ -2,10 +2,10 @@ import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
 import { loadCode } from "../../../../core/data/repo/load_code";
+import { storedSegment } from "../../../../core/data/repo/stored_segment";
 import type { Result } from "../../../../core/error/result";
 import type { ExamsModel } from "../model/exams_model";
 import type { ExamRepo } from "./exam_repo";
-import { storedSegment } from "./stored_segment";
 
 /**
  * The exam collections of the pupil chosen on the pupil screen. The decoder

@@ -1,4 +1,4 @@
-import { box } from "../../../../core/utils/app_consts";
+import { box } from "../../utils/app_consts";
 
 /**
  * A stored id as it goes into a request's path: its decimal text, or null when

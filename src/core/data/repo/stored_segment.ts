@@ -1,15 +1,22 @@
 import { box } from "../../utils/app_consts";
+import type { StoreValue } from "../../utils/local_store";
+import type { StoredIdKey } from "../../utils/store_keys";
 
-/**
- * A stored id as it goes into a request's path: its decimal text, or null when
- * none was stored. The ids come from the service; encoded, one can never reach
- * past its own place in the path or query.
- */
-export function storedSegment(key: string): string {
-  return encodeURIComponent(String(box.get(key) ?? null));
+/** The id chosen on an earlier screen; null when none was stored. */
+export function storedId(key: StoredIdKey): StoreValue {
+  return box.get(key) ?? null;
 }
 
-/** A stored id as a query value (the client encodes it); null when none was stored. */
-export function storedText(key: string): string {
-  return String(box.get(key) ?? null);
+/**
+ * A stored id as it goes into a request's path: its decimal text, or null.
+ * The ids come from the service; encoded, one can never reach past its own
+ * place in the path or query.
+ */
+export function storedSegment(key: StoredIdKey): string {
+  return encodeURIComponent(storedText(key));
+}
+
+/** A stored id as a query value the service reads as null when none was stored (the client encodes it). */
+export function storedText(key: StoredIdKey): string {
+  return String(storedId(key));
 }

@@ -20,7 +20,7 @@ function setUp(typed = "parent1") {
 }
 
 const found = (data: LoginResponse["data"]) => success<LoginResponse>({ data });
-const STORED_KEYS = ["idTenant", "baseUrl", "userName"];
+const STORED_KEYS = ["idTenant", "baseUrl", "userName"] as const;
 
 function nothingStored(): void {
   for (const key of STORED_KEYS) expect(box.get(key)).toBeUndefined();

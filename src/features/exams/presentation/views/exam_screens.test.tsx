@@ -5,6 +5,7 @@ import { getIt } from "../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
 import { box } from "../../../../core/utils/app_consts";
+import type { StoreKey } from "../../../../core/utils/store_keys";
 import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
 import { layOutLists } from "../../../../test/list_layout";
 import { world } from "../../../../test/setup";
@@ -27,7 +28,7 @@ const heldBack = () => {
 
 /** What the store held for these keys at each push. */
 let pushes: [string, ...unknown[]][];
-function watchPushes(...keys: string[]) {
+function watchPushes(...keys: StoreKey[]) {
   const push = world.navigator.pushNamed.bind(world.navigator);
   world.navigator.pushNamed = (name, args) => {
     pushes.push([name, ...keys.map((key) => box.get(key))]);

@@ -10,10 +10,10 @@ import { SubjectRepoImpl } from "../features/all_subject/data/repo/subject_repo_
 import { AllSubjectView } from "../features/all_subject/presentation/all_subject_view";
 import { SubjectCubit } from "../features/all_subject/presentation/subject_cubit";
 import { LessonsRoadMapRepoImpl } from "../features/lessons_road_map/data/repo/lessons_road_map_repo_impl";
-import { LeesonsRoadMapCubit } from "../features/lessons_road_map/presentation/manager/leesons_road_map_cubit";
-import { LessonsDetailsCubit } from "../features/lessons_road_map/presentation/manager/lessons_details_cubit";
-import { LessonsRoadMapView } from "../features/lessons_road_map/presentation/views/lessons_road_map_view";
-import { LessonDetailsSheet } from "../features/lessons_road_map/presentation/views/sheet/lesson_details_sheet";
+import { LeesonsRoadMapCubit } from "../features/lessons_road_map/presentation/leesons_road_map_cubit";
+import { LessonsDetailsCubit } from "../features/lessons_road_map/presentation/lessons_details_cubit";
+import { LessonsRoadMapView } from "../features/lessons_road_map/presentation/lessons_road_map_view";
+import { LessonDetailsSheet } from "../features/lessons_road_map/presentation/sheet/lesson_details_sheet";
 import { layOutLists } from "./list_layout";
 import { ok, ScriptedClient } from "./scripted_client";
 import { world } from "./setup";

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, success } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { recordStates } from "../../../../test/holder_testing";
-import { world } from "../../../../test/setup";
-import type { ConfirmLoginResponse } from "../../data/model/confirm_login_response";
-import { FakeLoginRepo } from "../../test_support/fake_login_repo";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, success } from "../../../core/error/result";
+import { box } from "../../../core/utils/app_consts";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../test/holder_testing";
+import { world } from "../../../test/setup";
+import type { ConfirmLoginResponse } from "../data/model/confirm_login_response";
+import { FakeLoginRepo } from "../test_support/fake_login_repo";
 import { ConfirmLoginCubit } from "./confirm_login_cubit";
 import {
   ConfirmLoginFailure,

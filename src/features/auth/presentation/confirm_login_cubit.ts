@@ -1,12 +1,11 @@
-import { isSendableToken } from "../../../../core/data/networking/bearer_token";
-import { appNavigator } from "../../../../core/router/app_navigator";
-import { Routes } from "../../../../core/router/routes";
-import { Cubit } from "../../../../core/state/cubit";
-import { box } from "../../../../core/utils/app_consts";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import { ConfirmLoginRequestBody } from "../../data/model/confirm_login_request_body";
-import type { LoginRepo } from "../../data/repo/login_repo";
-import { TextEditingController } from "../text_editing_controller";
+import { isSendableToken } from "../../../core/data/networking/bearer_token";
+import { appNavigator } from "../../../core/router/app_navigator";
+import { Routes } from "../../../core/router/routes";
+import { Cubit } from "../../../core/state/cubit";
+import { box } from "../../../core/utils/app_consts";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { ConfirmLoginRequestBody } from "../data/model/confirm_login_request_body";
+import type { LoginRepo } from "../data/repo/login_repo";
 import {
   ConfirmLoginFailure,
   ConfirmLoginInitial,
@@ -15,6 +14,7 @@ import {
   ConfirmLoginSuccess,
 } from "./confirm_login_state";
 import { SignInMessages } from "./sign_in_messages";
+import { TextEditingController } from "./text_editing_controller";
 
 const BANNER_TITLE = "Error Login";
 

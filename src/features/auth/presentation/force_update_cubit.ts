@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { LoginRepo } from "../../data/repo/login_repo";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { LoginRepo } from "../data/repo/login_repo";
 import {
   ForceUpdateFailure,
   ForceUpdateInitial,

@@ -1,4 +1,4 @@
-import type { ForceUpdateModel } from "../../data/model/force_update_model";
+import type { ForceUpdateModel } from "../data/model/force_update_model";
 
 export class ForceUpdateState {}
 export class ForceUpdateInitial extends ForceUpdateState {}

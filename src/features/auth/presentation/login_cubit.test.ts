@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { tenantBaseUrl } from "../../../../core/config/app_config";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, success } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { recordStates } from "../../../../test/holder_testing";
-import { world } from "../../../../test/setup";
-import type { LoginResponse } from "../../data/model/login_response";
-import { FakeLoginRepo } from "../../test_support/fake_login_repo";
+import { tenantBaseUrl } from "../../../core/config/app_config";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, success } from "../../../core/error/result";
+import { box } from "../../../core/utils/app_consts";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../test/holder_testing";
+import { world } from "../../../test/setup";
+import type { LoginResponse } from "../data/model/login_response";
+import { FakeLoginRepo } from "../test_support/fake_login_repo";
 import { LoginCubit } from "./login_cubit";
 import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess } from "./login_state";
 

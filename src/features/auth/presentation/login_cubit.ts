@@ -1,12 +1,11 @@
-import { tenantBaseUrl } from "../../../../core/config/app_config";
-import { appNavigator } from "../../../../core/router/app_navigator";
-import { Routes } from "../../../../core/router/routes";
-import { Cubit } from "../../../../core/state/cubit";
-import { box } from "../../../../core/utils/app_consts";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import { LoginRequestBody } from "../../data/model/login_request_body";
-import type { LoginRepo } from "../../data/repo/login_repo";
-import { TextEditingController } from "../text_editing_controller";
+import { tenantBaseUrl } from "../../../core/config/app_config";
+import { appNavigator } from "../../../core/router/app_navigator";
+import { Routes } from "../../../core/router/routes";
+import { Cubit } from "../../../core/state/cubit";
+import { box } from "../../../core/utils/app_consts";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { LoginRequestBody } from "../data/model/login_request_body";
+import type { LoginRepo } from "../data/repo/login_repo";
 import {
   LoginFailure,
   LoginInitial,
@@ -16,6 +15,7 @@ import {
 } from "./login_state";
 import { SignInMessages } from "./sign_in_messages";
 import { isValidHostLabel } from "./tenant_host_label";
+import { TextEditingController } from "./text_editing_controller";
 
 const BANNER_TITLE = "Error Login";
 

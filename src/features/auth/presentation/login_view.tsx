@@ -1,8 +1,8 @@
-import { getIt } from "../../../../core/di/service_locator";
-import { BlocProvider } from "../../../../core/state/bloc_provider";
-import { LoginRepoImpl } from "../../data/repo/login_repo_impl";
-import { ForceUpdateCubit } from "../manager/force_update_cubit";
-import { LoginCubit } from "../manager/login_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { BlocProvider } from "../../../core/state/bloc_provider";
+import { LoginRepoImpl } from "../data/repo/login_repo_impl";
+import { ForceUpdateCubit } from "./force_update_cubit";
+import { LoginCubit } from "./login_cubit";
 import { LoginPage } from "./login_page";
 
 /** The user-name screen ("/loginView"). */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "../../../../core/di/service_locator";
-import { success } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import type { LoginResponse } from "../../data/model/login_response";
-import { LoginRepoImpl } from "../../data/repo/login_repo_impl";
-import { FakeLoginRepo } from "../../test_support/fake_login_repo";
-import { ForceUpdateCubit } from "../manager/force_update_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { success } from "../../../core/error/result";
+import { box } from "../../../core/utils/app_consts";
+import type { LoginResponse } from "../data/model/login_response";
+import { LoginRepoImpl } from "../data/repo/login_repo_impl";
+import { FakeLoginRepo } from "../test_support/fake_login_repo";
+import { ForceUpdateCubit } from "./force_update_cubit";
 import { LoginView } from "./login_view";
 import { SubPageLoginView } from "./sub_page_login_view";
 

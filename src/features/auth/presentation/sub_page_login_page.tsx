@@ -1,8 +1,8 @@
-import { BlocBuilder, useCubit } from "../../../../core/state/bloc_provider";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { ThreeBounce } from "../../../../core/widgets/three_bounce";
-import { ConfirmLoginCubit } from "../manager/confirm_login_cubit";
-import { ConfirmLoginLoading } from "../manager/confirm_login_state";
+import { BlocBuilder, useCubit } from "../../../core/state/bloc_provider";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { ThreeBounce } from "../../../core/widgets/three_bounce";
+import { ConfirmLoginCubit } from "./confirm_login_cubit";
+import { ConfirmLoginLoading } from "./confirm_login_state";
 import { CustomButtonLogin } from "./widgets/custom_button_login";
 import { CustomSubTitleLogin } from "./widgets/custom_sub_title_login";
 import { CustomTextFieldLogin } from "./widgets/custom_text_field_login";

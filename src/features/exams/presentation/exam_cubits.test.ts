@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, type Result, success } from "../../../../core/error/result";
-import type { Cubit } from "../../../../core/state/cubit";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { deferred, recordStates } from "../../../../test/holder_testing";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, type Result, success } from "../../../core/error/result";
+import type { Cubit } from "../../../core/state/cubit";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { deferred, recordStates } from "../../../test/holder_testing";
 import { ExamResultCubit } from "./exam_result_cubit";
 import { ExamResultForOneObjectCubit } from "./exam_result_for_one_object_cubit";
 import {

@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { ExamResult } from "../../data/repo/exam_result";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { ExamResult } from "../data/repo/exam_result";
 import {
   ExamResultFailure,
   ExamResultInitial,

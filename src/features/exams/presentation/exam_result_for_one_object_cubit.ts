@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { ExamResultForOneObjectRepo } from "../../data/repo/exam_result_for_one_object_repo";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { ExamResultForOneObjectRepo } from "../data/repo/exam_result_for_one_object_repo";
 import {
   ExamResultForOneObjectFailure,
   ExamResultForOneObjectInitial,

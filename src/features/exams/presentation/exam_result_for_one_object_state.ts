@@ -1,4 +1,4 @@
-import type { ExamResultForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
+import type { ExamResultForOneObjectModel } from "../data/model/exam_result_for_one_object_model";
 
 export class ExamResultForOneObjectState {}
 

@@ -1,20 +1,20 @@
 import { useEffect, useState } from "react";
-import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
-import { box } from "../../../../core/utils/app_consts";
-import { TextStyles } from "../../../../core/utils/font";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
-import { CustomTitle } from "../../../../core/widgets/custom_title";
-import { LazyListView } from "../../../../core/widgets/lazy_list_view";
-import { TanimateList } from "../../../../core/widgets/tanimate_list";
-import type { DataForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
-import { ExamResultForOneObjectCubit } from "../manager/exam_result_for_one_object_cubit";
+import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { box } from "../../../core/utils/app_consts";
+import { TextStyles } from "../../../core/utils/font";
+import { useScale } from "../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
+import { CustomTitle } from "../../../core/widgets/custom_title";
+import { LazyListView } from "../../../core/widgets/lazy_list_view";
+import { TanimateList } from "../../../core/widgets/tanimate_list";
+import type { DataForOneObjectModel } from "../data/model/exam_result_for_one_object_model";
+import { ExamResultForOneObjectCubit } from "./exam_result_for_one_object_cubit";
 import {
   ExamResultForOneObjectFailure,
   type ExamResultForOneObjectState,
   ExamResultForOneObjectSuccess,
-} from "../manager/exam_result_for_one_object_state";
+} from "./exam_result_for_one_object_state";
 import { centredTitle, ExamScreenFrame, NoDataText } from "./exam_screen_frame";
 import { ExamRow } from "./widgets/exam_row";
 

@@ -1,23 +1,19 @@
 import { useEffect } from "react";
-import { appNavigator } from "../../../../core/router/app_navigator";
-import { Routes } from "../../../../core/router/routes";
-import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
-import { box } from "../../../../core/utils/app_consts";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { CustomGridView } from "../../../../core/widgets/custom_grid_view";
-import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
-import { CustomTitle } from "../../../../core/widgets/custom_title";
-import { LazyGridView } from "../../../../core/widgets/lazy_grid_view";
-import { NetworkSvgIcon } from "../../../../core/widgets/network_svg_icon";
-import { TanimateList } from "../../../../core/widgets/tanimate_list";
-import type { ExamData } from "../../data/model/exam_result_model";
-import { ExamResultCubit } from "../manager/exam_result_cubit";
-import {
-  ExamResultFailure,
-  type ExamResultState,
-  ExamResultSuccess,
-} from "../manager/exam_result_state";
+import { appNavigator } from "../../../core/router/app_navigator";
+import { Routes } from "../../../core/router/routes";
+import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { box } from "../../../core/utils/app_consts";
+import { useScale } from "../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { CustomGridView } from "../../../core/widgets/custom_grid_view";
+import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
+import { CustomTitle } from "../../../core/widgets/custom_title";
+import { LazyGridView } from "../../../core/widgets/lazy_grid_view";
+import { NetworkSvgIcon } from "../../../core/widgets/network_svg_icon";
+import { TanimateList } from "../../../core/widgets/tanimate_list";
+import type { ExamData } from "../data/model/exam_result_model";
+import { ExamResultCubit } from "./exam_result_cubit";
+import { ExamResultFailure, type ExamResultState, ExamResultSuccess } from "./exam_result_state";
 import { centredTitle, ExamScreenFrame, NoDataText, SCREEN_PADDING } from "./exam_screen_frame";
 
 const ICON_SIZE = 48;

@@ -1,4 +1,4 @@
-import type { ExamResultModel } from "../../data/model/exam_result_model";
+import type { ExamResultModel } from "../data/model/exam_result_model";
 
 export class ExamResultState {}
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 
 export const SCREEN_PADDING = 16;
 

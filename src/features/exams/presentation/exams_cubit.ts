@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { ExamRepo } from "../../data/repo/exam_repo";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { ExamRepo } from "../data/repo/exam_repo";
 import { ExamsFailure, ExamsInitial, type ExamsState, ExamsSuccess } from "./exams_state";
 
 /** No loading state: the holder stays initial until the answer is in. */

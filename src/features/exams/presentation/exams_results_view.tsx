@@ -1,6 +1,6 @@
-import { getIt } from "../../../../core/di/service_locator";
-import { BlocProvider } from "../../../../core/state/bloc_provider";
-import { ExamsCubit } from "../manager/exams_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { BlocProvider } from "../../../core/state/bloc_provider";
+import { ExamsCubit } from "./exams_cubit";
 import { ExamsResultsPage } from "./exams_results_page";
 
 /** The exam collections screen: a fresh holder for every visit, closed when it is left. */

@@ -1,4 +1,4 @@
-import type { ExamsModel } from "../../data/model/exams_model";
+import type { ExamsModel } from "../data/model/exams_model";
 
 export class ExamsState {}
 

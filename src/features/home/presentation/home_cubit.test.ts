@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, type Result, success } from "../../../../core/error/result";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { recordStates } from "../../../../test/holder_testing";
-import type { GetCurrentUserModel } from "../../data/model/get_current_user_model";
-import type { HomeRepo } from "../../data/repo/home_repo";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, type Result, success } from "../../../core/error/result";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { recordStates } from "../../../test/holder_testing";
+import type { GetCurrentUserModel } from "../data/model/get_current_user_model";
+import type { HomeRepo } from "../data/repo/home_repo";
 import { HomeCubit } from "./home_cubit";
 import { CurrentUserFailure, CurrentUserSucces, HomeInitial } from "./home_state";
 

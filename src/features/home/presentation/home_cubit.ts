@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { HomeRepo } from "../../data/repo/home_repo";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { HomeRepo } from "../data/repo/home_repo";
 import { CurrentUserFailure, CurrentUserSucces, HomeInitial, type HomeState } from "./home_state";
 
 /** The signed-in parent with their children, and the device's push token. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { AppIcons } from "../../../../assets/svgs/app_icons";
-import { appNavigator } from "../../../../core/router/app_navigator";
-import { Routes } from "../../../../core/router/routes";
-import { AppColors } from "../../../../core/utils/font";
-import { SvgIcon } from "../../../../core/widgets/svg_icon";
+import { AppIcons } from "../../../assets/svgs/app_icons";
+import { appNavigator } from "../../../core/router/app_navigator";
+import { Routes } from "../../../core/router/routes";
+import { AppColors } from "../../../core/utils/font";
+import { SvgIcon } from "../../../core/widgets/svg_icon";
 import { OptionHomeModel } from "./option_home_model";
 
 const go = (route: string) => () => appNavigator().pushNamed(route);

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { useCubit } from "../../../../core/state/bloc_provider";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { CustomGridView } from "../../../../core/widgets/custom_grid_view";
-import { CustomTitle } from "../../../../core/widgets/custom_title";
-import { TanimateList } from "../../../../core/widgets/tanimate_list";
-import { ForceUpdateCubit, useForceUpdateCheck } from "../../../auth/public";
-import { HomeCubit } from "../manager/home_cubit";
+import { useCubit } from "../../../core/state/bloc_provider";
+import { useScale } from "../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { CustomGridView } from "../../../core/widgets/custom_grid_view";
+import { CustomTitle } from "../../../core/widgets/custom_title";
+import { TanimateList } from "../../../core/widgets/tanimate_list";
+import { ForceUpdateCubit, useForceUpdateCheck } from "../../auth/public";
+import { HomeCubit } from "./home_cubit";
 import { homeIcons, homeOptions } from "./home_options";
 import "./home_page.css";
 

@@ -1,4 +1,4 @@
-import type { GetCurrentUserModel } from "../../data/model/get_current_user_model";
+import type { GetCurrentUserModel } from "../data/model/get_current_user_model";
 
 export class HomeState {}
 export class HomeInitial extends HomeState {}

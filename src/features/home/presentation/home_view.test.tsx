@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "../../../../core/di/service_locator";
-import { success } from "../../../../core/error/result";
-import { world } from "../../../../test/setup";
-import { ForceUpdateCubit, type ForceUpdateModel } from "../../../auth/public";
-import { FakeLoginRepo } from "../../../auth/test_support/fake_login_repo";
-import type { HomeRepo } from "../../data/repo/home_repo";
-import { HomeCubit } from "../manager/home_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { success } from "../../../core/error/result";
+import { world } from "../../../test/setup";
+import { ForceUpdateCubit, type ForceUpdateModel } from "../../auth/public";
+import { FakeLoginRepo } from "../../auth/test_support/fake_login_repo";
+import type { HomeRepo } from "../data/repo/home_repo";
+import { HomeCubit } from "./home_cubit";
 import { HomeView } from "./home_view";
 
 let calls: string[];

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { getIt } from "../../../../core/di/service_locator";
-import { BlocProvider } from "../../../../core/state/bloc_provider";
-import { ForceUpdateCubit } from "../../../auth/public";
-import { HomeCubit } from "../manager/home_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { BlocProvider } from "../../../core/state/bloc_provider";
+import { ForceUpdateCubit } from "../../auth/public";
+import { HomeCubit } from "./home_cubit";
 import { HomePage } from "./home_page";
 
 /** The home menu ("/homeScreen"), reached by replacing every route after a pupil is chosen. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PermissionStatus } from "../../../../core/platform/platform";
-import { world } from "../../../../test/setup";
+import type { PermissionStatus } from "../../../core/platform/platform";
+import { world } from "../../../test/setup";
 import { requestStoragePermission } from "./request_storage_permission";
 
 describe("requestStoragePermission", () => {

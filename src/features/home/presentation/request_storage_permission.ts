@@ -1,5 +1,5 @@
-import { type ManageStorageOutcome, platform } from "../../../../core/platform/platform";
-import { debugPrint } from "../../../../core/utils/debug_print";
+import { type ManageStorageOutcome, platform } from "../../../core/platform/platform";
+import { debugPrint } from "../../../core/utils/debug_print";
 
 const BLOCKED = new Set(["denied", "restricted", "permanentlyDenied"]);
 

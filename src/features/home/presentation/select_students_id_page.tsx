@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { screenHeadingProps } from "../../../../core/router/focus_targets";
-import { useCubit } from "../../../../core/state/bloc_provider";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { HomeCubit } from "../manager/home_cubit";
+import { screenHeadingProps } from "../../../core/router/focus_targets";
+import { useCubit } from "../../../core/state/bloc_provider";
+import { useScale } from "../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { HomeCubit } from "./home_cubit";
 import { requestStoragePermission } from "./request_storage_permission";
 import { CustomListViewCurrentUser } from "./widgets/custom_list_view_current_user";
 

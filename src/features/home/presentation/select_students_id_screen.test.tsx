@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "../../../../core/di/service_locator";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, type Result, success } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { layOutLists } from "../../../../test/list_layout";
-import { world } from "../../../../test/setup";
-import type { GetCurrentUserModel, Student } from "../../data/model/get_current_user_model";
-import type { HomeRepo } from "../../data/repo/home_repo";
-import { HomeCubit } from "../manager/home_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, type Result, success } from "../../../core/error/result";
+import { box } from "../../../core/utils/app_consts";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { layOutLists } from "../../../test/list_layout";
+import { world } from "../../../test/setup";
+import type { GetCurrentUserModel, Student } from "../data/model/get_current_user_model";
+import type { HomeRepo } from "../data/repo/home_repo";
+import { HomeCubit } from "./home_cubit";
 import { SelectStudentsIdScreen } from "./select_students_id_screen";
 
 const pupil = (fields: Partial<Student>): Student => ({

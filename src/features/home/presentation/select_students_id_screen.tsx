@@ -1,6 +1,6 @@
-import { getIt } from "../../../../core/di/service_locator";
-import { BlocProvider } from "../../../../core/state/bloc_provider";
-import { HomeCubit } from "../manager/home_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { BlocProvider } from "../../../core/state/bloc_provider";
+import { HomeCubit } from "./home_cubit";
 import { SelectStudentsIdPage } from "./select_students_id_page";
 
 /** The pupil selection ("/selectStudentsIdScreen"). */

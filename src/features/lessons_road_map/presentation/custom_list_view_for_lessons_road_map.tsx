@@ -1,12 +1,12 @@
 import { type CSSProperties, useEffect } from "react";
-import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
-import { Isolate } from "../../../../core/widgets/isolate";
-import { LazyListView } from "../../../../core/widgets/lazy_list_view";
-import type { LessonsDataModel } from "../../data/model/lessons_road_map_model";
-import { LeesonsRoadMapCubit } from "../manager/leesons_road_map_cubit";
-import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "../manager/leesons_road_map_state";
+import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useScale } from "../../../core/utils/scale_provider";
+import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../core/widgets/isolate";
+import { LazyListView } from "../../../core/widgets/lazy_list_view";
+import type { LessonsDataModel } from "../data/model/lessons_road_map_model";
+import { LeesonsRoadMapCubit } from "./leesons_road_map_cubit";
+import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "./leesons_road_map_state";
 import { LessonRoadMapEntry, ROAD_MAP_ENTRY_HEIGHT } from "./lesson_road_map_entry";
 
 const failureText: CSSProperties = {

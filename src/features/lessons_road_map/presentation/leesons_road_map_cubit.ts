@@ -1,6 +1,6 @@
-import { Cubit } from "../../../../core/state/cubit";
-import { viewTextBanner } from "../../../../core/widgets/banner/view_text_banner";
-import type { LessonsRoadMapRepo } from "../../data/repo/lessons_road_map_repo";
+import { Cubit } from "../../../core/state/cubit";
+import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import type { LessonsRoadMapRepo } from "../data/repo/lessons_road_map_repo";
 import {
   LeesonsRoadMapFailure,
   LeesonsRoadMapInitial,

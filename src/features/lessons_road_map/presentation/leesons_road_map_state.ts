@@ -1,4 +1,4 @@
-import type { LessonsRoadMapModel } from "../../data/model/lessons_road_map_model";
+import type { LessonsRoadMapModel } from "../data/model/lessons_road_map_model";
 
 export class LeesonsRoadMapState {}
 

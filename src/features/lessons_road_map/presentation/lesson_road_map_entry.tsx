@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
-import { appNavigator } from "../../../../core/router/app_navigator";
-import { box } from "../../../../core/utils/app_consts";
-import { AppColors, TextStyles } from "../../../../core/utils/font";
-import { useScale } from "../../../../core/utils/scale_provider";
-import { usePressZoom } from "../../../../core/widgets/press_zoom";
-import type { LessonsDataModel } from "../../data/model/lessons_road_map_model";
+import { appNavigator } from "../../../core/router/app_navigator";
+import { box } from "../../../core/utils/app_consts";
+import { AppColors, TextStyles } from "../../../core/utils/font";
+import { useScale } from "../../../core/utils/scale_provider";
+import { usePressZoom } from "../../../core/widgets/press_zoom";
+import type { LessonsDataModel } from "../data/model/lessons_road_map_model";
 import { LessonDetailsSheet } from "./sheet/lesson_details_sheet";
 import "./lesson_road_map.css";
 

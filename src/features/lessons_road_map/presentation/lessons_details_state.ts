@@ -1,4 +1,4 @@
-import type { LessonsDetailsModel } from "../../data/model/lessons_details_model";
+import type { LessonsDetailsModel } from "../data/model/lessons_details_model";
 
 export class LessonsDetailsState {}
 

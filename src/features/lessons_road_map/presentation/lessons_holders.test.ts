@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/error/failure";
-import { failure, type Result, success } from "../../../../core/error/result";
-import { currentBanner } from "../../../../core/widgets/banner/banner_queue";
-import { deferred, recordStates } from "../../../../test/holder_testing";
-import { SubjectCubit, SubjectFailure, SubjectSuccess } from "../../../all_subject/public";
-import type { LessonsRoadMapRepo } from "../../data/repo/lessons_road_map_repo";
+import { ServerFailure } from "../../../core/error/failure";
+import { failure, type Result, success } from "../../../core/error/result";
+import { currentBanner } from "../../../core/widgets/banner/banner_queue";
+import { deferred, recordStates } from "../../../test/holder_testing";
+import { SubjectCubit, SubjectFailure, SubjectSuccess } from "../../all_subject/public";
+import type { LessonsRoadMapRepo } from "../data/repo/lessons_road_map_repo";
 import { LeesonsRoadMapCubit } from "./leesons_road_map_cubit";
 import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "./leesons_road_map_state";
 import { LessonsDetailsCubit } from "./lessons_details_cubit";

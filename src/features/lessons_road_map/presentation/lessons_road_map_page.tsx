@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from "react";
-import { box } from "../../../../core/utils/app_consts";
-import { ScaledGap } from "../../../../core/utils/scaled_gap";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { CustomTitle } from "../../../../core/widgets/custom_title";
+import { box } from "../../../core/utils/app_consts";
+import { ScaledGap } from "../../../core/utils/scaled_gap";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { CustomTitle } from "../../../core/widgets/custom_title";
 import { CustomListViewForLessonsRoadMap } from "./custom_list_view_for_lessons_road_map";
 
 const body: CSSProperties = {

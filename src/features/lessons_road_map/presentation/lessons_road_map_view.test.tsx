@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../../core/di/service_locator";
-import { type Result, success } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import { layOutLists } from "../../../../test/list_layout";
-import { world } from "../../../../test/setup";
-import type {
-  LessonsDataModel,
-  LessonsRoadMapModel,
-} from "../../data/model/lessons_road_map_model";
-import { LeesonsRoadMapCubit } from "../manager/leesons_road_map_cubit";
+import { getIt } from "../../../core/di/service_locator";
+import { type Result, success } from "../../../core/error/result";
+import { box } from "../../../core/utils/app_consts";
+import { layOutLists } from "../../../test/list_layout";
+import { world } from "../../../test/setup";
+import type { LessonsDataModel, LessonsRoadMapModel } from "../data/model/lessons_road_map_model";
+import { LeesonsRoadMapCubit } from "./leesons_road_map_cubit";
 import { LessonsRoadMapView } from "./lessons_road_map_view";
 
 let answer: (result: Result<LessonsRoadMapModel>) => void;

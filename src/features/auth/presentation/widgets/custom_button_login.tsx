@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { usePressZoom } from "../../../../../core/widgets/press_zoom";
+import { usePressZoom } from "../../../../core/widgets/press_zoom";
 import "./custom_button_login.css";
 
 export interface CustomButtonLoginProps {

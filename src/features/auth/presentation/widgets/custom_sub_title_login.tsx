@@ -1,4 +1,4 @@
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { useScale } from "../../../../core/utils/scale_provider";
 
 export function CustomSubTitleLogin({ text }: { text: string }) {
   const { sp } = useScale();

@@ -1,4 +1,4 @@
-import type { TextEditingController } from "../../text_editing_controller";
+import type { TextEditingController } from "../text_editing_controller";
 import "./login_fields.css";
 
 export interface CustomTextFieldLoginProps {

@@ -1,4 +1,4 @@
-import { box } from "../../../../../core/utils/app_consts";
+import { box } from "../../../../core/utils/app_consts";
 import "./login_fields.css";
 
 const LABEL = "أسم المستخدم";

@@ -1,5 +1,5 @@
-import { screenHeadingProps } from "../../../../../core/router/focus_targets";
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { screenHeadingProps } from "../../../../core/router/focus_targets";
+import { useScale } from "../../../../core/utils/scale_provider";
 
 export function CustomTitleLogin({ text }: { text: string }) {
   const { sp } = useScale();

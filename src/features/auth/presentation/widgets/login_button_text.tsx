@@ -1,4 +1,4 @@
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { useScale } from "../../../../core/utils/scale_provider";
 
 /** The white caption of the sign-in buttons. */
 export function LoginButtonText({ text }: { text: string }) {

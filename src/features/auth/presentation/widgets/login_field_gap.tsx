@@ -1,4 +1,4 @@
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { useScale } from "../../../../core/utils/scale_provider";
 
 /** 0.17 of the screen height, scaled once more by the height ratio (158.44 at 932). */
 export function LoginFieldGap() {

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { useScale } from "../../../../core/utils/scale_provider";
 import "./login_frame.css";
 
 /** The sign-in screens' frame: safe area, scrolling column, 16-unit margin all round, one form. */

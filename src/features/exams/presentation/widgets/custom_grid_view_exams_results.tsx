@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { AppColors, TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { PressZoom } from "../../../../../core/widgets/press_zoom";
-import "../../../../../core/widgets/custom_grid_view.css";
+import { AppColors, TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { PressZoom } from "../../../../core/widgets/press_zoom";
+import "../../../../core/widgets/custom_grid_view.css";
 
 export interface CustomGridViewExamsResultsProps {
   title: string;

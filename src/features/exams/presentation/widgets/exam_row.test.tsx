@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { DataForOneObjectModel } from "../../../data/model/exam_result_for_one_object_model";
+import type { DataForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
 import { ExamRow } from "./exam_row";
 
 const exam = (scores: (number | null)[], total: number | null): DataForOneObjectModel => ({

@@ -1,6 +1,6 @@
-import { TextStyles } from "../../../../../core/utils/font";
-import { CustomListView } from "../../../../../core/widgets/custom_list_view";
-import type { DataForOneObjectModel } from "../../../data/model/exam_result_for_one_object_model";
+import { TextStyles } from "../../../../core/utils/font";
+import { CustomListView } from "../../../../core/widgets/custom_list_view";
+import type { DataForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
 import { markSpoken, markText } from "./mark_text";
 
 /** One exam on the record card: its date as received, the mark, and its title. */

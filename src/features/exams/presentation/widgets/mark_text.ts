@@ -1,5 +1,5 @@
-import { markLabel } from "../../../../../core/widgets/mark_label";
-import type { DataForOneObjectModel } from "../../../data/model/exam_result_for_one_object_model";
+import { markLabel } from "../../../../core/widgets/mark_label";
+import type { DataForOneObjectModel } from "../../data/model/exam_result_for_one_object_model";
 
 type Marked = Pick<DataForOneObjectModel, "scores" | "total_score">;
 

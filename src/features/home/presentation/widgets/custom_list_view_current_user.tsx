@@ -1,12 +1,12 @@
-import { appNavigator } from "../../../../../core/router/app_navigator";
-import { useCubit, useCubitState } from "../../../../../core/state/bloc_provider";
-import { box } from "../../../../../core/utils/app_consts";
-import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
-import { Isolate } from "../../../../../core/widgets/isolate";
-import { LazyListView } from "../../../../../core/widgets/lazy_list_view";
-import type { Student } from "../../../data/model/get_current_user_model";
-import { HomeCubit } from "../../manager/home_cubit";
-import { CurrentUserFailure, CurrentUserSucces } from "../../manager/home_state";
+import { appNavigator } from "../../../../core/router/app_navigator";
+import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
+import { box } from "../../../../core/utils/app_consts";
+import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../../core/widgets/isolate";
+import { LazyListView } from "../../../../core/widgets/lazy_list_view";
+import type { Student } from "../../data/model/get_current_user_model";
+import { HomeCubit } from "../home_cubit";
+import { CurrentUserFailure, CurrentUserSucces } from "../home_state";
 import { HomeView } from "../home_view";
 import { StudentCard } from "./student_card";
 

@@ -1,7 +1,7 @@
 import { Fragment } from "react";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { Isolate } from "../../../../../core/widgets/isolate";
-import type { Student } from "../../../data/model/get_current_user_model";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { Isolate } from "../../../../core/widgets/isolate";
+import type { Student } from "../../data/model/get_current_user_model";
 import { studentCardLines } from "./student_card_texts";
 import "./student_card.css";
 

@@ -1,4 +1,4 @@
-import type { Student } from "../../../data/model/get_current_user_model";
+import type { Student } from "../../data/model/get_current_user_model";
 
 export interface CardLine {
   label: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../../../../core/di/service_locator";
-import { ServerFailure } from "../../../../../core/error/failure";
-import { failure, type Result, success } from "../../../../../core/error/result";
-import { box } from "../../../../../core/utils/app_consts";
-import { world } from "../../../../../test/setup";
-import type { LessonsDetailsModel } from "../../../data/model/lessons_details_model";
-import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
+import { getIt } from "../../../../core/di/service_locator";
+import { ServerFailure } from "../../../../core/error/failure";
+import { failure, type Result, success } from "../../../../core/error/result";
+import { box } from "../../../../core/utils/app_consts";
+import { world } from "../../../../test/setup";
+import type { LessonsDetailsModel } from "../../data/model/lessons_details_model";
+import { LessonsDetailsCubit } from "../lessons_details_cubit";
 import { ImagesFromServierss } from "./images_from_servierss";
 
 let answer: (result: Result<LessonsDetailsModel>) => void;

@@ -1,13 +1,13 @@
 import { type CSSProperties, useEffect } from "react";
-import { getIt } from "../../../../../core/di/service_locator";
-import { BlocProvider, useCubit, useCubitState } from "../../../../../core/state/bloc_provider";
-import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
-import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
-import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../../manager/lessons_details_state";
+import { getIt } from "../../../../core/di/service_locator";
+import { BlocProvider, useCubit, useCubitState } from "../../../../core/state/bloc_provider";
+import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import { LessonsDetailsCubit } from "../lessons_details_cubit";
+import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../lessons_details_state";
 import { WhiteboardBackStrip } from "./whiteboard_page";
 import { WhiteboardsPager } from "./whiteboards_pager";
 import "./images_from_servierss.css";
-import { Isolate } from "../../../../../core/widgets/isolate";
+import { Isolate } from "../../../../core/widgets/isolate";
 
 const failureText: CSSProperties = {
   margin: "auto",

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { type LoadedImage, platform } from "../../../../../core/platform/platform";
+import { type LoadedImage, platform } from "../../../../core/platform/platform";
 import { whiteboardHeaders } from "./whiteboard_address";
 
 export type WhiteboardImage =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { box } from "../../../../../core/utils/app_consts";
+import { box } from "../../../../core/utils/app_consts";
 import { whiteboardAddress } from "./whiteboard_address";
 
 const at = (image_path: string | null) => whiteboardAddress({ id: 1, class_id: 1, image_path });

@@ -1,7 +1,7 @@
-import { tenantBaseUrl } from "../../../../../core/config/app_config";
-import { commonHeaders } from "../../../../../core/data/networking/api_service";
-import { box } from "../../../../../core/utils/app_consts";
-import type { Whiteboards } from "../../../data/model/lessons_details_model";
+import { tenantBaseUrl } from "../../../../core/config/app_config";
+import { commonHeaders } from "../../../../core/data/networking/api_service";
+import { box } from "../../../../core/utils/app_consts";
+import type { Whiteboards } from "../../data/model/lessons_details_model";
 
 const FILES = "files/";
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, useState } from "react";
-import { appNavigator } from "../../../../../core/router/app_navigator";
-import { downloadFiles } from "../../../../../core/utils/functions";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
-import type { Whiteboards } from "../../../data/model/lessons_details_model";
+import { appNavigator } from "../../../../core/router/app_navigator";
+import { downloadFiles } from "../../../../core/utils/functions";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import type { Whiteboards } from "../../data/model/lessons_details_model";
 import { useWhiteboardImage } from "./use_whiteboard_image";
 import { whiteboardAddress } from "./whiteboard_address";
 

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { Whiteboards } from "../../../data/model/lessons_details_model";
-import type { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
+import type { Whiteboards } from "../../data/model/lessons_details_model";
+import type { LessonsDetailsCubit } from "../lessons_details_cubit";
 import { WhiteboardPage } from "./whiteboard_page";
 
 // Only the pages this near the one the pager last stopped on are built, and only they are

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentBanner, showBanner } from "../../../../../core/widgets/banner/banner_queue";
-import { SCROLLER_ATTR } from "../../../../../core/widgets/inline_virtual_list";
-import { world } from "../../../../../test/setup";
-import type { LessonsDetailsDataModel } from "../../../data/model/lessons_details_model";
+import { currentBanner, showBanner } from "../../../../core/widgets/banner/banner_queue";
+import { SCROLLER_ATTR } from "../../../../core/widgets/inline_virtual_list";
+import { world } from "../../../../test/setup";
+import type { LessonsDetailsDataModel } from "../../data/model/lessons_details_model";
 import {
   LessonsDetailsFailure,
   LessonsDetailsInitial,
   LessonsDetailsSuccess,
-} from "../../manager/lessons_details_state";
+} from "../lessons_details_state";
 import { CustomBodyBottomSheetForLessons } from "./custom_body_bottom_sheet_for_lessons";
 
 const empty: LessonsDetailsDataModel = {

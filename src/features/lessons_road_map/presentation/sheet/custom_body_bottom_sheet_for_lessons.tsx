@@ -1,19 +1,16 @@
 import type { CSSProperties } from "react";
-import { appNavigator } from "../../../../../core/router/app_navigator";
-import { Routes } from "../../../../../core/router/routes";
-import { AppColors, TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../../core/utils/scaled_gap";
-import { backAction } from "../../../../../core/widgets/back_action";
-import { CustomHorizontalList } from "../../../../../core/widgets/custom_horizontal_list";
-import { CustomProgressCircle } from "../../../../../core/widgets/custom_progress_circle";
-import { InlineVirtualList } from "../../../../../core/widgets/inline_virtual_list";
-import { usePressZoom } from "../../../../../core/widgets/press_zoom";
-import type { LessonsDetailsDataModel } from "../../../data/model/lessons_details_model";
-import {
-  type LessonsDetailsState,
-  LessonsDetailsSuccess,
-} from "../../manager/lessons_details_state";
+import { appNavigator } from "../../../../core/router/app_navigator";
+import { Routes } from "../../../../core/router/routes";
+import { AppColors, TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../../core/utils/scaled_gap";
+import { backAction } from "../../../../core/widgets/back_action";
+import { CustomHorizontalList } from "../../../../core/widgets/custom_horizontal_list";
+import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import { InlineVirtualList } from "../../../../core/widgets/inline_virtual_list";
+import { usePressZoom } from "../../../../core/widgets/press_zoom";
+import type { LessonsDetailsDataModel } from "../../data/model/lessons_details_model";
+import { type LessonsDetailsState, LessonsDetailsSuccess } from "../lessons_details_state";
 import { CustomNoteTeacher } from "./custom_note_teacher";
 import { HOMEWORK_CARD_MARGIN, HOMEWORK_CARD_WIDTH, HomeworkCard } from "./homework_card";
 import { QUIZ_ROW_HEIGHT, QuizRow } from "./quiz_row";

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../../core/utils/scaled_gap";
-import { InlineVirtualList } from "../../../../../core/widgets/inline_virtual_list";
-import type { RelatedClasses } from "../../../data/model/lessons_details_model";
+import { TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../../core/utils/scaled_gap";
+import { InlineVirtualList } from "../../../../core/widgets/inline_virtual_list";
+import type { RelatedClasses } from "../../data/model/lessons_details_model";
 import { SOFT_SHADOW } from "./sheet_texts";
 
 // A one-line note with its margins, in px; real heights are measured once drawn.

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { ScaledGap } from "../../../../../core/utils/scaled_gap";
-import type { HomeworkForLessonsDetailsModel } from "../../../data/model/lessons_details_model";
+import { TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { ScaledGap } from "../../../../core/utils/scaled_gap";
+import type { HomeworkForLessonsDetailsModel } from "../../data/model/lessons_details_model";
 import { homeworkStatusText } from "./homework_status_text";
 import { SOFT_SHADOW } from "./sheet_texts";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HomeworkForLessonsDetailsModel } from "../../../data/model/lessons_details_model";
+import type { HomeworkForLessonsDetailsModel } from "../../data/model/lessons_details_model";
 import { homeworkStatusText } from "./homework_status_text";
 
 const homework = (

@@ -1,4 +1,4 @@
-import type { HomeworkForLessonsDetailsModel } from "../../../data/model/lessons_details_model";
+import type { HomeworkForLessonsDetailsModel } from "../../data/model/lessons_details_model";
 
 /**
  * The pupil's status on one homework, from its "checked" and the "done" of its first status

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { getIt } from "../../../../../core/di/service_locator";
-import { BlocProvider, useCubit, useCubitState } from "../../../../../core/state/bloc_provider";
-import { BottomSheet } from "../../../../../core/widgets/bottom_sheet";
-import { LessonsDetailsCubit } from "../../manager/lessons_details_cubit";
-import { LessonsDetailsSuccess } from "../../manager/lessons_details_state";
+import { getIt } from "../../../../core/di/service_locator";
+import { BlocProvider, useCubit, useCubitState } from "../../../../core/state/bloc_provider";
+import { BottomSheet } from "../../../../core/widgets/bottom_sheet";
+import { LessonsDetailsCubit } from "../lessons_details_cubit";
+import { LessonsDetailsSuccess } from "../lessons_details_state";
 import { CustomBodyBottomSheetForLessons } from "./custom_body_bottom_sheet_for_lessons";
 
 /** The lesson details sheet, with a holder of its own that is closed with the sheet. */

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { ExamsModel } from "../../../data/model/lessons_details_model";
+import type { ExamsModel } from "../../data/model/lessons_details_model";
 import { QuizRow, quizMarkText } from "./quiz_row";
 
 const quiz = (total: number | null, marks: Array<number | null>): ExamsModel => ({

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { AppColors, TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
-import { markLabel } from "../../../../../core/widgets/mark_label";
-import type { ExamsModel } from "../../../data/model/lessons_details_model";
+import { AppColors, TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
+import { markLabel } from "../../../../core/widgets/mark_label";
+import type { ExamsModel } from "../../data/model/lessons_details_model";
 import { CustomBoxInBottomSheet } from "./sheet_texts";
 
 /** A number the service left out shows as a dash. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { TextStyles } from "../../../../../core/utils/font";
-import { useScale } from "../../../../../core/utils/scale_provider";
+import { TextStyles } from "../../../../core/utils/font";
+import { useScale } from "../../../../core/utils/scale_provider";
 
 const SOFT_SHADOW = "0 0 24px rgba(0, 0, 0, 0.08)";
 

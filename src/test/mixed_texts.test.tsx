@@ -7,7 +7,7 @@ import { CustomListView } from "../core/widgets/custom_list_view";
 import { CustomTitle } from "../core/widgets/custom_title";
 import { Isolate, isLatinText, leftToRightRuns } from "../core/widgets/isolate";
 import { FeedbackCard } from "../features/feedback/presentation/feedback_card";
-import { StudentCard } from "../features/home/presentation/views/widgets/student_card";
+import { StudentCard } from "../features/home/presentation/widgets/student_card";
 import { HomeWorkCard } from "../features/home_work/presentation/home_work_card";
 import { NotificationCard } from "../features/notifications/presentation/notification_card";
 import { leading } from "./entries";

@@ -9,7 +9,7 @@ const TOKEN_KEY = "token";
  * at once and reaches the disk in the background, in the order it was made.
  * The token is kept in the protected storage under the same key.
  */
-export class LocalStore {
+export class LocalStore<K extends string = string> {
   private values = new Map<string, StoreValue>();
   private pending: Promise<void> = Promise.resolve();
   private backing: KeyValueStore | null = null;
@@ -28,11 +28,11 @@ export class LocalStore {
     this.values = values;
   }
 
-  get(key: string): StoreValue | undefined {
+  get(key: K): StoreValue | undefined {
     return this.values.get(key);
   }
 
-  put(key: string, value: StoreValue): void {
+  put(key: K, value: StoreValue): void {
     const stored = key === TOKEN_KEY ? String(value) : value;
     this.values.set(key, stored);
     const backing = this.backing;

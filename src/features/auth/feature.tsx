@@ -2,9 +2,9 @@ import { ApiServices } from "../../core/data/networking/api_service";
 import { type Feature, lazySingleton } from "../../core/di/feature";
 import { Routes } from "../../core/router/routes";
 import { LoginRepoImpl } from "./data/repo/login_repo_impl";
-import { ForceUpdateCubit } from "./presentation/manager/force_update_cubit";
-import { LoginView } from "./presentation/views/login_view";
-import { SubPageLoginView } from "./presentation/views/sub_page_login_view";
+import { ForceUpdateCubit } from "./presentation/force_update_cubit";
+import { LoginView } from "./presentation/login_view";
+import { SubPageLoginView } from "./presentation/sub_page_login_view";
 
 // The sign-in screens are the first screens: their code comes with the first paint.
 export const authFeature = {

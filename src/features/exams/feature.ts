@@ -5,11 +5,11 @@ import { Routes } from "../../core/router/routes";
 import { ExamResultForOneObjectRepoImpl } from "./data/repo/exam_result_for_one_object_repo_impl";
 import { ExamResultImpl } from "./data/repo/exam_result_impl";
 import { ExamsRepoImpl } from "./data/repo/exams_repo_impl";
-import { ExamResultCubit } from "./presentation/manager/exam_result_cubit";
-import { ExamResultForOneObjectCubit } from "./presentation/manager/exam_result_for_one_object_cubit";
-import { ExamsCubit } from "./presentation/manager/exams_cubit";
+import { ExamResultCubit } from "./presentation/exam_result_cubit";
+import { ExamResultForOneObjectCubit } from "./presentation/exam_result_for_one_object_cubit";
+import { ExamsCubit } from "./presentation/exams_cubit";
 
-const screens = () => import("./presentation/views/exam_screens");
+const screens = () => import("./presentation/exam_screens");
 
 export const examsFeature = {
   name: "exams",

@@ -3,7 +3,7 @@ import { type Feature, factory, lazySingleton } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
 import { HomeRepoImpl } from "./data/repo/home_repo_impl";
-import { HomeCubit } from "./presentation/manager/home_cubit";
+import { HomeCubit } from "./presentation/home_cubit";
 
 export const homeFeature = {
   name: "home",
@@ -11,14 +11,14 @@ export const homeFeature = {
     {
       name: Routes.homeScreen,
       screen: lazyScreen(
-        () => import("./presentation/views/home_view"),
+        () => import("./presentation/home_view"),
         (module) => module.HomeView,
       ),
     },
     {
       name: Routes.selectStudentsIdScreen,
       screen: lazyScreen(
-        () => import("./presentation/views/select_students_id_screen"),
+        () => import("./presentation/select_students_id_screen"),
         (module) => module.SelectStudentsIdScreen,
       ),
     },

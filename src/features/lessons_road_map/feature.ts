@@ -3,8 +3,8 @@ import { type Feature, factory, lazySingleton } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
 import { LessonsRoadMapRepoImpl } from "./data/repo/lessons_road_map_repo_impl";
-import { LeesonsRoadMapCubit } from "./presentation/manager/leesons_road_map_cubit";
-import { LessonsDetailsCubit } from "./presentation/manager/lessons_details_cubit";
+import { LeesonsRoadMapCubit } from "./presentation/leesons_road_map_cubit";
+import { LessonsDetailsCubit } from "./presentation/lessons_details_cubit";
 
 export const lessonsRoadMapFeature = {
   name: "lessons_road_map",
@@ -12,7 +12,7 @@ export const lessonsRoadMapFeature = {
     {
       name: Routes.lessonsRoadMapView,
       screen: lazyScreen(
-        () => import("./presentation/views/lessons_road_map_view"),
+        () => import("./presentation/lessons_road_map_view"),
         (module) => module.LessonsRoadMapView,
       ),
     },
@@ -21,7 +21,7 @@ export const lessonsRoadMapFeature = {
       // The photographs have no heading of their own.
       title: "صور السبورة",
       screen: lazyScreen(
-        () => import("./presentation/views/images/images_from_servierss"),
+        () => import("./presentation/images/images_from_servierss"),
         (module) => module.ImagesFromServierss,
       ),
     },

@@ -69,7 +69,13 @@ class ScriptedTransport implements HttpTransport {
 function storeTheChoices(): void {
   box.put("baseUrl", "https://alnoor.school.test/");
   box.put("token", "t-1");
-  for (const key of ["idStudent", "idObject", "SUBJECT_ID", "SubjectChoiceID", "SUBJECTID"]) {
+  for (const key of [
+    "idStudent",
+    "idObject",
+    "SUBJECT_ID",
+    "SubjectChoiceID",
+    "SUBJECTID",
+  ] as const) {
     box.put(key, "57");
   }
 }

@@ -1,9 +1,9 @@
 import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
-import { ConfirmLoginCubit } from "../presentation/manager/confirm_login_cubit";
-import { ForceUpdateCubit } from "../presentation/manager/force_update_cubit";
-import { LoginCubit } from "../presentation/manager/login_cubit";
+import { ConfirmLoginCubit } from "../presentation/confirm_login_cubit";
+import { ForceUpdateCubit } from "../presentation/force_update_cubit";
+import { LoginCubit } from "../presentation/login_cubit";
 import { authAnswers } from "./answers";
 
 export const authHolders = [

@@ -1,9 +1,9 @@
 import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
-import { ExamResultCubit } from "../presentation/manager/exam_result_cubit";
-import { ExamResultForOneObjectCubit } from "../presentation/manager/exam_result_for_one_object_cubit";
-import { ExamsCubit } from "../presentation/manager/exams_cubit";
+import { ExamResultCubit } from "../presentation/exam_result_cubit";
+import { ExamResultForOneObjectCubit } from "../presentation/exam_result_for_one_object_cubit";
+import { ExamsCubit } from "../presentation/exams_cubit";
 import { examsAnswers } from "./answers";
 
 export const examsHolders = [

@@ -1,7 +1,7 @@
 import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
-import { HomeCubit } from "../presentation/manager/home_cubit";
+import { HomeCubit } from "../presentation/home_cubit";
 import { homeAnswers } from "./answers";
 
 export const homeHolders = [

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect } from "react";
 import { appNavigator } from "../../../core/router/app_navigator";
-import { prefetchSheets } from "../../../core/router/navigator_host";
+import { prefetchSheets } from "../../../core/router/sheet_code";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";

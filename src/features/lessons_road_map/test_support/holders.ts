@@ -1,8 +1,8 @@
 import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
-import { LeesonsRoadMapCubit } from "../presentation/manager/leesons_road_map_cubit";
-import { LessonsDetailsCubit } from "../presentation/manager/lessons_details_cubit";
+import { LeesonsRoadMapCubit } from "../presentation/leesons_road_map_cubit";
+import { LessonsDetailsCubit } from "../presentation/lessons_details_cubit";
 import { lessonsRoadMapAnswers } from "./answers";
 
 export const lessonsRoadMapHolders = [

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useRouteArguments } from "../../../core/router/navigator_host";
+import { useRouteArguments } from "../../../core/router/route_context";
 import { box } from "../../../core/utils/app_consts";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";

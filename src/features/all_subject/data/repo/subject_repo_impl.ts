@@ -1,8 +1,8 @@
-import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
+import { requestModel } from "../../../../core/data/repo/request_model";
+import { storedText } from "../../../../core/data/repo/stored_segment";
 import type { Result } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
 import type { AllSubjectModel } from "../model/all_subject_model";
 import type { SubjectRepo } from "./subject_repo";
 
@@ -11,13 +11,14 @@ export class SubjectRepoImpl implements SubjectRepo {
   constructor(private readonly apiServices: ApiServices) {}
 
   getAllSubject(): Promise<Result<AllSubjectModel>> {
-    return guardRequest(async () => {
-      const answer = await this.apiServices.get("subjects", {
-        queryParameters: { student_id: String(box.get("idStudent") ?? null) },
-      });
-      // The model comes with the screen's code, not with the first screen's.
-      const { AllSubjectModelSchema } = await import("../model/all_subject_model");
-      return decode(AllSubjectModelSchema, answer);
-    });
+    return guardRequest(() =>
+      requestModel(
+        this.apiServices.get("subjects", {
+          queryParameters: { student_id: storedText("idStudent") },
+        }),
+        () => import("../model/all_subject_model"),
+        (models) => models.AllSubjectModelSchema,
+      ),
+    );
   }
 }

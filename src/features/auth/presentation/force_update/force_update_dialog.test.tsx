@@ -5,7 +5,7 @@ import { first } from "../../../../test/entries";
 import { world } from "../../../../test/setup";
 import type { DataForceUpdate, ForceUpdateModel } from "../../data/model/force_update_model";
 import { FakeLoginRepo } from "../../test_support/fake_login_repo";
-import { ForceUpdateCubit } from "../manager/force_update_cubit";
+import { ForceUpdateCubit } from "../force_update_cubit";
 import { ForceUpdateDialog } from "./force_update_dialog";
 
 const setting: DataForceUpdate = {

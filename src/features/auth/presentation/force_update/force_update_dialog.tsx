@@ -1,8 +1,8 @@
 import { BlocBuilder } from "../../../../core/state/bloc_provider";
 import { Isolate } from "../../../../core/widgets/isolate";
 import type { DataForceUpdate } from "../../data/model/force_update_model";
-import type { ForceUpdateCubit } from "../manager/force_update_cubit";
-import { ForceUpdateSuccess } from "../manager/force_update_state";
+import type { ForceUpdateCubit } from "../force_update_cubit";
+import { ForceUpdateSuccess } from "../force_update_state";
 import { CustomSwitchTextWithAnimation } from "./custom_switch_text_with_animation";
 import { goToUrlUpdate } from "./go_to_url_update";
 import "./force_update_dialog.css";

@@ -7,12 +7,8 @@ import { recordStates } from "../../../../test/holder_testing";
 import { world } from "../../../../test/setup";
 import type { DataForceUpdate, ForceUpdateModel } from "../../data/model/force_update_model";
 import { FakeLoginRepo, Pending } from "../../test_support/fake_login_repo";
-import { ForceUpdateCubit } from "../manager/force_update_cubit";
-import {
-  ForceUpdateFailure,
-  ForceUpdateLoading,
-  ForceUpdateSuccess,
-} from "../manager/force_update_state";
+import { ForceUpdateCubit } from "../force_update_cubit";
+import { ForceUpdateFailure, ForceUpdateLoading, ForceUpdateSuccess } from "../force_update_state";
 import { runForceUpdateCheck } from "./run_force_update_check";
 
 const setting = (version: string | null): DataForceUpdate => ({

@@ -1,6 +1,6 @@
 import { platform } from "../../../../core/platform/platform";
-import type { ForceUpdateCubit } from "../manager/force_update_cubit";
-import { ForceUpdateFailure, ForceUpdateSuccess } from "../manager/force_update_state";
+import type { ForceUpdateCubit } from "../force_update_cubit";
+import { ForceUpdateFailure, ForceUpdateSuccess } from "../force_update_state";
 import { checkForUpdate } from "./check_for_update";
 import { compareVersions } from "./compare_versions";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { ForceUpdateCubit } from "../manager/force_update_cubit";
+import type { ForceUpdateCubit } from "../force_update_cubit";
 import { runForceUpdateCheck } from "./run_force_update_check";
 
 /** Runs the update check once when the page is set up; gives the installed version. */

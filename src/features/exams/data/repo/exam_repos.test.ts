@@ -64,7 +64,7 @@ describe("the exam repositories", () => {
       ],
     ],
   ])("$0.name sends null for every choice stored as null", async ({ run }, url, query) => {
-    for (const key of ["idStudent", "idObject", "SUBJECT_ID"]) box.put(key, null);
+    for (const key of ["idStudent", "idObject", "SUBJECT_ID"] as const) box.put(key, null);
     const { asked } = await ask(run, () => ok({ data: [] }));
     expect(asked).toEqual([["GET", url, query]]);
   });

@@ -1,12 +1,9 @@
-import { decode } from "../../../../core/data/model/json_decoders";
 import type { ApiServices } from "../../../../core/data/networking/api_service";
 import { guardRequest } from "../../../../core/data/repo/guard_request";
+import { requestModel } from "../../../../core/data/repo/request_model";
+import { storedId } from "../../../../core/data/repo/stored_segment";
 import type { Result } from "../../../../core/error/result";
-import { box } from "../../../../core/utils/app_consts";
-import {
-  type WeeklyScheduleModel,
-  WeeklyScheduleModelSchema,
-} from "../model/weekly_schedule_model";
+import type { WeeklyScheduleModel } from "../model/weekly_schedule_model";
 import type { WeeklyScheduleRepo } from "./weekly_schedule_repo";
 
 /** The chosen pupil's timetable; the week does not depend on a date. */
@@ -14,12 +11,15 @@ export class WeeklyScheduleRepoImpl implements WeeklyScheduleRepo {
   constructor(private readonly apiServices: ApiServices) {}
 
   getWeeklySchedule(): Promise<Result<WeeklyScheduleModel>> {
-    return guardRequest(async () => {
-      const queryParameters = { student_id: box.get("idStudent") ?? null };
-      return decode(
-        WeeklyScheduleModelSchema,
-        await this.apiServices.get("weekly-schedule", { queryParameters }),
-      );
-    });
+    return guardRequest(() =>
+      requestModel(
+        // With no pupil stored the client leaves student_id out.
+        this.apiServices.get("weekly-schedule", {
+          queryParameters: { student_id: storedId("idStudent") },
+        }),
+        () => import("../model/weekly_schedule_model"),
+        (models) => models.WeeklyScheduleModelSchema,
+      ),
+    );
   }
 }

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../../../../core/di/service_locator";
+import { ServerFailure } from "../../../../core/error/failure";
+import { failure, type Result, success } from "../../../../core/error/result";
+import { box } from "../../../../core/utils/app_consts";
+import { at, first } from "../../../../test/entries";
+import { world } from "../../../../test/setup";
+import type { LessonsDetailsModel } from "../../data/model/lessons_details_model";
+import { LessonsDetailsCubit } from "../lessons_details_cubit";
+import { ImagesFromServierss } from "./images_from_servierss";
+
+let answer: (result: Result<LessonsDetailsModel>) => void;
+let holders: LessonsDetailsCubit[];
+
+beforeEach(() => {
+  holders = [];
+  getIt.registerFactory(LessonsDetailsCubit, () => {
+    const holder = new LessonsDetailsCubit({
+      getRoadMapForLessons: () => new Promise(() => {}),
+      getLessonsDetails: () => new Promise((resolve) => (answer = resolve)),
+    });
+    holders.push(holder);
+    return holder;
+  });
+  box.put("idTenant", "alnoor");
+  box.put("token", "secret-token");
+  world.navigator.stack = ["/homeScreen", "/lessonsRoadMapView", "/imagesFromServierss"];
+});
+
+const FILES = "https://alnoor.localhost:8787/files/";
+
+function details(paths: Array<string | null>): LessonsDetailsModel {
+  return {
+    message: "ok",
+    data: {
+      exams: [],
+      lesson: { id: 1, name: "جدول الضرب", description: null, order: 1, unit_id: 1 },
+      related_classes: [],
+      homeworks: [],
+      whiteboards: paths.map((image_path, id) => ({ id, class_id: 1, image_path })),
+    },
+  };
+}
+
+async function openWith(result: Result<LessonsDetailsModel>) {
+  const view = render(<ImagesFromServierss />);
+  await act(async () => answer(result));
+  await act(async () => {});
+  return view;
+}
+
+const pages = () => [...document.querySelectorAll<HTMLElement>(".whiteboard-page")];
+
+describe("the whiteboard images screen", () => {
+  it("counts every page as i / n left to right, with the lesson's label", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg", "c.jpg"])));
+    const counters = pages().map((page) => page.querySelector<HTMLElement>(".whiteboard-counter"));
+    expect(counters.map((c) => [c?.textContent, c?.dir])).toEqual([
+      ["1 / 3", "ltr"],
+      ["2 / 3", "ltr"],
+      ["3 / 3", "ltr"],
+    ]);
+    expect(first(pages()).querySelector(".whiteboard-label")?.textContent).toBe(
+      "المادة : جدول الضرب",
+    );
+  });
+
+  it("fetches the photographs near the one on screen from the school's file area, the token in a header only", async () => {
+    await openWith(success(details(["w/a.jpg", "w/b.jpg", "w/c.jpg"])));
+    const asked = world.platform.images.requests;
+    expect(asked.map((request) => request.url)).toEqual([`${FILES}w/a.jpg`, `${FILES}w/b.jpg`]);
+    expect(first(asked).headers).toEqual({
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      Authorization: "Bearer secret-token",
+    });
+    expect(asked.some((request) => request.url.includes("secret-token"))).toBe(false);
+  });
+
+  it("builds only the pages near the one on screen, however many photographs there are", async () => {
+    const paths = Array.from({ length: 500 }, (_, i) => `w/${i}.jpg`);
+    await openWith(success(details(paths)));
+    expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
+    expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
+    expect(world.platform.images.requests.map((request) => request.url)).toEqual([
+      `${FILES}w/0.jpg`,
+      `${FILES}w/1.jpg`,
+    ]);
+  });
+
+  it("shows the error icon on a page whose photograph fails, and only there", async () => {
+    world.platform.images.failing.add(`${FILES}b.jpg`);
+    await openWith(success(details(["a.jpg", "b.jpg", null])));
+    const state = pages().map((page) =>
+      page.querySelector("[data-image-error]")
+        ? "error"
+        : page.querySelector("img")
+          ? "image"
+          : "waiting",
+    );
+    // The third is not near the page on screen yet, and has no path: it will show the icon too.
+    expect(state.slice(0, 2)).toEqual(["image", "error"]);
+    const download = screen.getAllByRole("button", { name: "تنزيل الصورة", hidden: true })[1];
+    expect(download).toHaveProperty("disabled", false);
+  });
+
+  it("shows the error icon when the bytes that came are no picture, on that page only", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg"])));
+    fireEvent.error(at(pages(), 1).querySelector("img") as HTMLImageElement);
+    expect(pages().map((page) => Boolean(page.querySelector("[data-image-error]")))).toEqual([
+      false,
+      true,
+    ]);
+    expect(first(pages()).querySelector("img")).toBeTruthy();
+  });
+
+  it("takes the focus when the photographs are in, so the arrow keys turn the pages at once", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg"])));
+    expect(document.activeElement).toBe(screen.getByRole("region", { name: "صور السبورة" }));
+  });
+
+  it("releases the photographs it showed when left, and closes its own holder", async () => {
+    const view = await openWith(success(details(["a.jpg", "b.jpg"])));
+    view.unmount();
+    expect(world.platform.images.released).toEqual(["blob:fake/1", "blob:fake/2"]);
+    expect(holders.map((holder) => holder.isClosed)).toEqual([true]);
+  });
+
+  it("downloads the page's photograph with the same headers; back pops the screen alone", async () => {
+    await openWith(success(details(["a.jpg", "b.jpg"])));
+    fireEvent.click(at(screen.getAllByRole("button", { name: "تنزيل الصورة", hidden: true }), 1));
+    await vi.waitFor(() => expect(world.platform.files.downloads).toHaveLength(1));
+    expect(world.platform.files.downloads.map((d) => [d.url, d.headers.Authorization])).toEqual([
+      [`${FILES}b.jpg`, "Bearer secret-token"],
+    ]);
+    fireEvent.click(first(screen.getAllByRole("button", { name: "رجوع" })));
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
+
+  it("shows the failure's text in place of the pager; no photographs give an empty pager", async () => {
+    await openWith(failure(new ServerFailure("connection Error with API server")));
+    expect(screen.getByText("connection Error with API server")).toBeTruthy();
+    await openWith(success(details([])));
+    expect(screen.getByRole("region", { name: "صور السبورة" }).textContent).toBe("");
+  });
+
+  it.each([
+    ["while the answer is out", null],
+    ["after a failure", () => failure(new ServerFailure("connection Error with API server"))],
+    ["with no photographs", () => success(details([]))],
+  ])("keeps a back arrow %s, so the screen is never a dead end", async (_case, answer) => {
+    if (answer) await openWith(answer());
+    else render(<ImagesFromServierss />);
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
+});

@@ -12,6 +12,8 @@ import {
 
 const reuse = process.env.E2E_REUSE_SERVERS === "1";
 
+const FIGURE_JOURNEYS = "hostile_answers.spec.ts";
+
 // Each journey has a lane of the demo service to itself, so they run side by side: one browser
 // per worker, half the machine's cores, so that the timers the journeys wait on are not starved.
 const workers =
@@ -27,7 +29,19 @@ export default defineConfig({
     {
       name: "journeys",
       testMatch: "**/*.spec.ts",
+      testIgnore: FIGURE_JOURNEYS,
       dependencies: ["sign-in"],
+      use: { storageState: SIGNED_IN_STATE },
+    },
+    {
+      // These journeys hold figures of time (the longest task while 20,000 entries are decoded,
+      // say): they run after the others, one at a time, so that no other browser shares the cores
+      // they are timed on. (When a journey before them fails, Playwright skips them.)
+      name: "figures",
+      testMatch: FIGURE_JOURNEYS,
+      dependencies: ["journeys"],
+      fullyParallel: false,
+      workers: 1,
       use: { storageState: SIGNED_IN_STATE },
     },
   ],

@@ -19,3 +19,6 @@ export const E2E_HTTP_TIMEOUT_MS = 5_000;
 
 /** The browser state saved by the sign-in set-up: parent1 signed in, on the pupil selection. */
 export const SIGNED_IN_STATE = "e2e/.auth/parent1.json";
+
+/** Where the web build keeps the access token (the secure store's localStorage fallback). */
+export const STORED_TOKEN_KEY = "capacitor-storage_token";

@@ -1,6 +1,7 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { type ConsoleLine, expectNoCredentials } from "./console_checks.ts";
 import { demoControl, LANE_HEADER, useLane } from "./demo_control.ts";
+import { STORED_TOKEN_KEY } from "./demo_env.ts";
 
 export interface Journey {
   /** Every console message of every page of this test's browser context, in order. */
@@ -112,11 +113,11 @@ async function watchPolicyViolations(context: BrowserContext, into: string[]): P
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
-/** The token a journey started with: the secure store's values in the stored browser state. */
+/** The token a journey started with, from the stored browser state. */
 function storedSecrets(state: StorageState): string[] {
   return state.origins
     .flatMap((origin) => origin.localStorage)
-    .filter((item) => item.name.startsWith("capacitor-storage_"))
+    .filter((item) => item.name === STORED_TOKEN_KEY)
     .map((item) => item.value);
 }
 

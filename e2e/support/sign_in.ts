@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_PASSWORD, PARENT_WITH_CHILDREN } from "./demo_env.ts";
+import { DEMO_PASSWORD, PARENT_WITH_CHILDREN, STORED_TOKEN_KEY } from "./demo_env.ts";
 import {
   buttonLabelled,
   expectHome,
@@ -32,7 +32,7 @@ export async function submitPassword(page: Page, password: string): Promise<void
 export async function startsSignedIn(page: Page): Promise<boolean> {
   const state = await page.context().storageState();
   return state.origins.some((origin) =>
-    origin.localStorage.some((item) => item.name === "capacitor-storage_token"),
+    origin.localStorage.some((item) => item.name === STORED_TOKEN_KEY),
   );
 }
 

@@ -48,8 +48,6 @@ async function call<T>(method: "GET" | "POST", name: string, body?: unknown): Pr
 
 /** The demo service's test-only levers (the service runs with DEMO_CONTROL=1). */
 export const demoControl = {
-  reset: () => call<{ reset: true }>("POST", "reset"),
-
   /** Gives the lane back to the service; the next call naming it starts a fresh one. */
   drop: () => call<{ dropped: boolean }>("POST", "drop", {}),
 

@@ -50,6 +50,11 @@ try {
   if (!answer.ok) throw new Error(`the service answered ${answer.status}: ${text}`);
   console.log(text);
 } catch (error) {
-  console.error(`npm run demo: ${error.message}`);
+  // A file left by a service that was stopped without Ctrl-C names a port nothing listens on.
+  const detail =
+    error.cause?.code === "ECONNREFUSED"
+      ? `nothing answers on port ${control.port}`
+      : error.message;
+  console.error(`npm run demo: ${detail}; is \`npm start -- --control\` still running?`);
   process.exit(1);
 }

@@ -1,7 +1,7 @@
 // Where `npm start -- --control` leaves the running demo service's port and control key for
 // `npm run demo`: a git-ignored file that only its owner may read.
 import { randomBytes } from "node:crypto";
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 
 export const CONTROL_FILE = new URL("../../.cache/demo-control.json", import.meta.url);
 
@@ -10,6 +10,7 @@ export function newControlKey() {
 }
 
 export function writeControlFile(port, key, file = CONTROL_FILE) {
+  mkdirSync(new URL(".", file), { recursive: true });
   writeFileSync(file, JSON.stringify({ port, key }), { mode: 0o600 });
 }
 

@@ -2,7 +2,7 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { at, first } from "../../src/test/entries.ts";
-import type { DemoServer } from "../demo_server.ts";
+import { type DemoServer, startDemoServer } from "../demo_server.ts";
 import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
 
 let server: DemoServer;
@@ -246,5 +246,27 @@ describe("forced-update settings", () => {
     await control("reset", {});
     expect((await read()).version).toBe("1.0.0");
     expect((await control("settings", { version: 3 })).status).toBe(400);
+  });
+});
+
+describe("a control started with a key", () => {
+  it("takes control calls only with the key, and serves the app as before", async () => {
+    const keyed = await startDemoServer({ port: 0, control: true, controlKey: "k-123" });
+    try {
+      const settings = (headers: Record<string, string>) =>
+        call(keyed.port, {
+          method: "POST",
+          path: "/__control/settings",
+          body: { version: "9.9.9" },
+          headers,
+        });
+      expect((await settings({})).status).toBe(403);
+      expect((await settings({ "x-demo-control-key": "wrong" })).status).toBe(403);
+      expect((await settings({ "x-demo-control-key": "k-123" })).status).toBe(200);
+      const update = await call(keyed.port, { path: "/settings/FORCE_UPDATE_PARENTS" });
+      expect((update.json as { data: { version: string } }).data.version).toBe("9.9.9");
+    } finally {
+      await keyed.close();
+    }
   });
 });

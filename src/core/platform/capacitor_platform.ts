@@ -19,7 +19,7 @@ import { transferLimits } from "./transfer_limits";
 import { registerWebAppWorker } from "./web_app_worker";
 import { WebFiles } from "./web_files";
 import { WebImages } from "./web_images";
-import { webPreferences, webSecureStorage } from "./web_storage";
+import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
 /** The real facilities: the Android and iOS shells, or the browser. Never throws. */
@@ -29,11 +29,13 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   if (isNative) await fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
-  const preferences = isNative ? undefined : webPreferences();
+  const web = isNative ? null : deviceStorage();
+  const preferences = web ? webPreferences(web.storage) : undefined;
   const limits = transferLimits(config.httpTimeoutMs ?? 30_000);
   return {
     keyValueStore: new PreferencesStore(preferences),
-    secureStore: new SecureTokenStore(isNative ? undefined : webSecureStorage()),
+    secureStore: new SecureTokenStore(web ? webSecureStorage(web.storage) : undefined),
+    storageRefused: web?.refused ?? false,
     push: await createPushClient(config, {
       isNative,
       demoToken: new PrivatePreference("demoPushToken", preferences),

@@ -70,7 +70,7 @@ describe("only pictures are kept", () => {
     ["an HTML page sent with status 200", text("<!DOCTYPE html><html><body>Sign in"), false],
     ["a JSON error", text('{"message":"not found"}'), false],
     ["nothing", bytes(), false],
-  ])("%s: %s", async (_name, blob, expected) => {
+  ])("takes %s for what it is by its first bytes", async (_name, blob, expected) => {
     expect(await isPicture(blob)).toBe(expected);
   });
 

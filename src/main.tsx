@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   await messages.initNotification();
   device.push?.onForegroundMessage((message) => Functions.viewNotification(message));
 
-  // The phones send through the native HTTP stack, which needs no CORS; the browser uses XHR.
+  // The phones send through the native HTTP stack, which needs no CORS; the browser uses fetch.
   setupGetIt(
     getIt,
     httpOptionsWithTimeout(appConfig.httpTimeoutMs ?? 30_000),

@@ -223,6 +223,39 @@ describe("recorded requests", () => {
   });
 });
 
+describe("a caching header", () => {
+  it("goes on every answer of the lane, errors and photographs too, until reset", async () => {
+    const photo = () =>
+      call(server.port, {
+        host: "alnoor.localhost",
+        path: "/files/whiteboards/101-1.jpg",
+        headers: bearer(token),
+      });
+    expect((await notifications()).headers["cache-control"]).toBeUndefined();
+    expect((await control("caching", { cacheControl: "private, max-age=600" })).status).toBe(200);
+    const answers = [
+      await notifications(),
+      await call(server.port, { host: "alnoor.localhost", path: "/auth/user" }),
+      await photo(),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers["cache-control"]])).toEqual([
+      [200, "private, max-age=600"],
+      [401, "private, max-age=600"],
+      [200, "private, max-age=600"],
+    ]);
+    expect((await control("requests")).headers["cache-control"]).toBeUndefined();
+    await control("reset", {});
+    expect((await notifications()).headers["cache-control"]).toBeUndefined();
+  });
+
+  it.each([[{}], [{ cacheControl: 600 }], [{ cacheControl: "a\r\nSet-Cookie: x" }]])(
+    "refuses %j",
+    async (body) => {
+      expect((await control("caching", body)).status).toBe(400);
+    },
+  );
+});
+
 describe("forced-update settings", () => {
   it("changes the answer and resets to the seed", async () => {
     const read = async () =>

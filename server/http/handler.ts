@@ -124,6 +124,9 @@ export function createHandler(lanes: Lanes, router: Router, controlKey?: string)
     if (isControl && controlKey !== undefined && req.headers[CONTROL_KEY_HEADER] !== controlKey)
       return message(403, "The test control needs its key");
     if (control && !isControl) control.log.record(req, url, body);
+    // As a service that lets browsers keep its signed-in answers would; set before any answer.
+    if (control && !isControl && app.state.cacheControl !== null)
+      res.setHeader("Cache-Control", app.state.cacheControl);
     if (body.kind === "invalid") return message(400, "جسم الطلب ليس JSON صالحاً");
     if (body.kind === "too-large") return message(413, "جسم الطلب كبير جداً");
 

@@ -145,7 +145,7 @@ export interface Platform {
   systemBack: SystemBack;
   /** True inside the Android or iOS shell. */
   isNative: boolean;
-  /** The native HTTP stack inside the shells; absent in the browser, which uses XHR. */
+  /** The native HTTP stack inside the shells; absent in the browser, which uses fetch. */
   nativeHttp?: NativeHttp | null;
 }
 

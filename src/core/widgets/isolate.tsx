@@ -34,6 +34,16 @@ export function leftToRightRuns(text: string): Array<{ text: string; ltr: boolea
   return pieces;
 }
 
+// More than four combining marks on one letter, the first four kept: Arabic's shadda with its
+// vowel, or a Latin letter's accents, fit. Stacked by the hundred they form one cluster wider
+// than any card, which no line break can split.
+const STACKED_MARKS = /([\p{Mn}\p{Me}]{4})[\p{Mn}\p{Me}]+/gu;
+
+/** The text as it is drawn: each letter with no more than a few combining marks. */
+export function withFewMarks(text: string): string {
+  return text.replace(STACKED_MARKS, "$1");
+}
+
 export interface IsolateProps {
   /** A text from the service or the user; null and undefined draw nothing. */
   text: string | null | undefined;
@@ -47,14 +57,15 @@ export interface IsolateProps {
  * reorder the app's text around it. Latin text is marked English for screen readers.
  */
 export function Isolate({ text, style, className }: IsolateProps) {
+  const shown = text && withFewMarks(text);
   return (
     <bdi
       dir="auto"
-      lang={text && isLatinText(text) ? "en" : undefined}
+      lang={shown && isLatinText(shown) ? "en" : undefined}
       style={style}
       className={className}
     >
-      {text ? <Runs text={text} /> : text}
+      {shown ? <Runs text={shown} /> : shown}
     </bdi>
   );
 }

@@ -43,7 +43,9 @@ for (const { literal, parsed } of BEYOND) {
     );
     await expect(topPage(page).getByText(`رقم الطالب : ${parsed}`)).toHaveCount(0);
     await journey.snap(page, `pupil-id-${literal.slice(0, 8)}`);
-    const sent = (await demoControl.requests()).map((entry) => `${entry.path} ${JSON.stringify(entry.query)}`);
+    const sent = (await demoControl.requests()).map(
+      (entry) => `${entry.path} ${JSON.stringify(entry.query)}`,
+    );
     expect(sent.filter((address) => address.includes(parsed))).toEqual([]);
   });
 }

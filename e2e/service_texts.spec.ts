@@ -158,3 +158,89 @@ test("an update dialog with stacked marks does not scroll sideways", async ({ pa
   await expectNothingSideways(page, "the update dialog");
   await journey.snap(page, "stacked-update-dialog");
 });
+
+// A subject or lesson name of 1,200 letters, as a hostile or broken service may send.
+const LONG_NAME = `مادة ${"العلوم والرياضيات ".repeat(66)}`.slice(0, 1_200);
+
+/** The element is on screen, at least partly, without scrolling. */
+const onScreen = (element: Locator) =>
+  element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+  });
+
+/** Runs `action` and gives the JSON of the first answer to `path`. */
+async function answerTo<T>(page: Page, path: string, action: () => Promise<void>): Promise<T> {
+  const answer = page.waitForResponse((r) => pathOf(r.url()) === path);
+  await action();
+  return (await (await answer).json()) as T;
+}
+
+type Answer = { message: unknown; data: Array<Record<string, unknown>> };
+
+test("headings drawn from 1,200-letter names leave the lessons and marks on screen", async ({
+  page,
+  journey,
+}) => {
+  await signIn(page);
+  await chooseChild(page, 57);
+  const heading = (name: string) => topPage(page).getByRole("heading", { name, exact: true });
+
+  // The road map under its subject's name.
+  const subjects = await answerTo<Answer>(page, "/subjects", () =>
+    openTile(page, Texts.home.tiles[3]),
+  );
+  await backArrow(page).click();
+  await expectHome(page);
+  const [first, ...others] = subjects.data;
+  const named = { ...subjects, data: [{ ...first, name: LONG_NAME }, ...others] };
+  await demoControl.next({ path: "/subjects", method: "GET", body: named });
+  await openTile(page, Texts.home.tiles[3]);
+  await gridTiles(page).first().click();
+  await expect(heading(LONG_NAME)).toBeAttached();
+  const lesson = topPage(page).locator(".lesson-road-map-tile").first();
+  await expect(lesson).toBeVisible();
+  expect.soft(await onScreen(lesson), "the first lesson is on screen").toBe(true);
+  await journey.snap(page, "long-subject-road-map");
+
+  // The lesson sheet under its lesson's name.
+  const details = await answerTo<{ data: { lesson: object } }>(
+    page,
+    "/subjects/1/lessons/101",
+    () => lesson.click(),
+  );
+  await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await demoControl.next({
+    path: "/subjects/1/lessons/101",
+    method: "GET",
+    mergeData: { lesson: { ...details.data.lesson, name: LONG_NAME } },
+  });
+  await lesson.click();
+  const homework = sheet(page).getByRole("heading", { name: "واجبات الدرس" });
+  await expect(homework).toBeVisible();
+  expect.soft(await onScreen(homework), "the sheet's first section is on screen").toBe(true);
+  await expect(sheet(page).getByText(LONG_NAME, { exact: true }).first()).toBeAttached();
+  await journey.snap(page, "long-lesson-sheet");
+  await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
+  for (let i = 0; i < 2; i++) await backArrow(page).click();
+  await expectHome(page);
+
+  // The marks under their subject's name.
+  const collections = await answerTo<{ data: Array<{ id: number }> }>(
+    page,
+    "/exams/collection",
+    () => openTile(page, Texts.home.tiles[0]),
+  );
+  await demoControl.next({ path: "/subjects", method: "GET", body: named });
+  await gridTiles(page).first().click();
+  await expect(topPage(page).getByRole("heading", { name: "سبور الفصل الأول" })).toBeVisible();
+  await answerTo(page, `/exams/collection/${collections.data[0]?.id}/exams`, () =>
+    gridTiles(page).first().click(),
+  );
+  await expect(heading(LONG_NAME)).toBeAttached();
+  const mark = topPage(page).locator(".lazy-list-view").first();
+  await expect(mark).toBeVisible();
+  expect.soft(await onScreen(mark), "the marks are on screen").toBe(true);
+  await journey.snap(page, "long-subject-marks");
+});

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
+import { clampedTo, SERVICE_HEADING_LINES } from "../../../../core/widgets/custom_title";
 import { Isolate } from "../../../../core/widgets/isolate";
 
 const SOFT_SHADOW = "0 0 24px rgba(0, 0, 0, 0.08)";
@@ -17,7 +18,7 @@ export function CustomTitleBottomSheet({ title, secondary }: { title: string; se
   };
   return (
     <div style={row}>
-      <p style={{ ...TextStyles.font18kBlack700, margin: 0, overflowWrap: "anywhere" }}>
+      <p style={{ ...TextStyles.font18kBlack700, margin: 0, ...clampedTo(SERVICE_HEADING_LINES) }}>
         <Isolate text={title} />
       </p>
       <span style={TextStyles.font15Grey400}>{secondary}</span>

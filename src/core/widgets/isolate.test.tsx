@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Isolate, withFewMarks } from "./isolate";
+import { Isolate, leftToRightRuns, withFewMarks } from "./isolate";
 
 const marks = (count: number, from = 0x300) =>
   Array.from({ length: count }, (_, i) => String.fromCharCode(from + (i % 0x70))).join("");
@@ -29,5 +29,28 @@ describe("Isolate", () => {
   it("draws a service text with its stacks cut, and its Arabic marks whole", () => {
     const { container } = render(<Isolate text={`ليان${marks(200)} مُحَمَّد`} />);
     expect(container.textContent).toBe(`ليان${marks(4)} مُحَمَّد`);
+  });
+});
+
+describe("a text without letters", () => {
+  it.each([
+    ["+963 991 234 567", "ltr"],
+    ["0991-234-567", "ltr"],
+    ["2024-03-05", "ltr"],
+    ["57", "ltr"],
+    ["ليان", "auto"],
+    ["Maths", "auto"],
+    ["...", "auto"],
+  ])("draws %j with dir=%s", (text, dir) => {
+    const { container } = render(<Isolate text={text} />);
+    expect(container.querySelector("bdi")?.getAttribute("dir")).toBe(dir);
+  });
+
+  it("keeps an international phone number left to right inside Arabic text", () => {
+    expect(leftToRightRuns("اتصل على +963 991 234 567 مساءً")).toEqual([
+      { text: "اتصل على ", ltr: false },
+      { text: "+963 991 234 567", ltr: true },
+      { text: " مساءً", ltr: false },
+    ]);
   });
 });

@@ -178,69 +178,77 @@ async function answerTo<T>(page: Page, path: string, action: () => Promise<void>
 
 type Answer = { message: unknown; data: Array<Record<string, unknown>> };
 
-test("headings drawn from 1,200-letter names leave the lessons and marks on screen", async ({
-  page,
-  journey,
-}) => {
-  await signIn(page);
-  await chooseChild(page, 57);
-  const heading = (name: string) => topPage(page).getByRole("heading", { name, exact: true });
+for (const viewport of [
+  { width: 430, height: 932 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    test("headings drawn from 1,200-letter names leave the lessons and marks on screen", async ({
+      page,
+      journey,
+    }) => {
+      await signIn(page);
+      await chooseChild(page, 57);
+      const heading = (name: string) => topPage(page).getByRole("heading", { name, exact: true });
 
-  // The road map under its subject's name.
-  const subjects = await answerTo<Answer>(page, "/subjects", () =>
-    openTile(page, Texts.home.tiles[3]),
-  );
-  await backArrow(page).click();
-  await expectHome(page);
-  const [first, ...others] = subjects.data;
-  const named = { ...subjects, data: [{ ...first, name: LONG_NAME }, ...others] };
-  await demoControl.next({ path: "/subjects", method: "GET", body: named });
-  await openTile(page, Texts.home.tiles[3]);
-  await gridTiles(page).first().click();
-  await expect(heading(LONG_NAME)).toBeAttached();
-  const lesson = topPage(page).locator(".lesson-road-map-tile").first();
-  await expect(lesson).toBeVisible();
-  expect.soft(await onScreen(lesson), "the first lesson is on screen").toBe(true);
-  await journey.snap(page, "long-subject-road-map");
+      // The road map under its subject's name.
+      const subjects = await answerTo<Answer>(page, "/subjects", () =>
+        openTile(page, Texts.home.tiles[3]),
+      );
+      await backArrow(page).click();
+      await expectHome(page);
+      const [first, ...others] = subjects.data;
+      const named = { ...subjects, data: [{ ...first, name: LONG_NAME }, ...others] };
+      await demoControl.next({ path: "/subjects", method: "GET", body: named });
+      await openTile(page, Texts.home.tiles[3]);
+      await gridTiles(page).first().click();
+      await expect(heading(LONG_NAME)).toBeAttached();
+      const lesson = topPage(page).locator(".lesson-road-map-tile").first();
+      await expect(lesson).toBeVisible();
+      expect.soft(await onScreen(lesson), "the first lesson is on screen").toBe(true);
+      await journey.snap(page, `long-subject-road-map-${viewport.width}`);
 
-  // The lesson sheet under its lesson's name.
-  const details = await answerTo<{ data: { lesson: object } }>(
-    page,
-    "/subjects/1/lessons/101",
-    () => lesson.click(),
-  );
-  await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
-  await expect(sheet(page)).toHaveCount(0);
-  await demoControl.next({
-    path: "/subjects/1/lessons/101",
-    method: "GET",
-    mergeData: { lesson: { ...details.data.lesson, name: LONG_NAME } },
+      // The lesson sheet under its lesson's name.
+      const details = await answerTo<{ data: { lesson: object } }>(
+        page,
+        "/subjects/1/lessons/101",
+        () => lesson.click(),
+      );
+      await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await demoControl.next({
+        path: "/subjects/1/lessons/101",
+        method: "GET",
+        mergeData: { lesson: { ...details.data.lesson, name: LONG_NAME } },
+      });
+      await lesson.click();
+      const homework = sheet(page).getByRole("heading", { name: "واجبات الدرس" });
+      await expect(homework).toBeVisible();
+      expect.soft(await onScreen(homework), "the sheet's first section is on screen").toBe(true);
+      await expect(sheet(page).getByText(LONG_NAME, { exact: true }).first()).toBeAttached();
+      await journey.snap(page, `long-lesson-sheet-${viewport.width}`);
+      await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
+      for (let i = 0; i < 2; i++) await backArrow(page).click();
+      await expectHome(page);
+
+      // The marks under their subject's name.
+      const collections = await answerTo<{ data: Array<{ id: number }> }>(
+        page,
+        "/exams/collection",
+        () => openTile(page, Texts.home.tiles[0]),
+      );
+      await demoControl.next({ path: "/subjects", method: "GET", body: named });
+      await gridTiles(page).first().click();
+      await expect(topPage(page).getByRole("heading", { name: "سبور الفصل الأول" })).toBeVisible();
+      await answerTo(page, `/exams/collection/${collections.data[0]?.id}/exams`, () =>
+        gridTiles(page).first().click(),
+      );
+      await expect(heading(LONG_NAME)).toBeAttached();
+      const mark = topPage(page).locator(".lazy-list-view").first();
+      await expect(mark).toBeVisible();
+      expect.soft(await onScreen(mark), "the marks are on screen").toBe(true);
+      await journey.snap(page, `long-subject-marks-${viewport.width}`);
+    });
   });
-  await lesson.click();
-  const homework = sheet(page).getByRole("heading", { name: "واجبات الدرس" });
-  await expect(homework).toBeVisible();
-  expect.soft(await onScreen(homework), "the sheet's first section is on screen").toBe(true);
-  await expect(sheet(page).getByText(LONG_NAME, { exact: true }).first()).toBeAttached();
-  await journey.snap(page, "long-lesson-sheet");
-  await sheet(page).getByRole("button", { name: "تم", exact: true }).click();
-  for (let i = 0; i < 2; i++) await backArrow(page).click();
-  await expectHome(page);
-
-  // The marks under their subject's name.
-  const collections = await answerTo<{ data: Array<{ id: number }> }>(
-    page,
-    "/exams/collection",
-    () => openTile(page, Texts.home.tiles[0]),
-  );
-  await demoControl.next({ path: "/subjects", method: "GET", body: named });
-  await gridTiles(page).first().click();
-  await expect(topPage(page).getByRole("heading", { name: "سبور الفصل الأول" })).toBeVisible();
-  await answerTo(page, `/exams/collection/${collections.data[0]?.id}/exams`, () =>
-    gridTiles(page).first().click(),
-  );
-  await expect(heading(LONG_NAME)).toBeAttached();
-  const mark = topPage(page).locator(".lazy-list-view").first();
-  await expect(mark).toBeVisible();
-  expect.soft(await onScreen(mark), "the marks are on screen").toBe(true);
-  await journey.snap(page, "long-subject-marks");
-});
+}

@@ -9,7 +9,7 @@ import {
 import type { Cubit, StateHolder } from "./cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor arguments
-type HolderClass<C> = abstract new (...args: any[]) => C;
+export type HolderClass<C> = abstract new (...args: any[]) => C;
 
 interface Slot {
   type: HolderClass<StateHolder>;

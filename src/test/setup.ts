@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../core/platform/fake_platform";
 import { installPlatform } from "../core/platform/platform";
@@ -8,6 +8,9 @@ import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
 import { setDebugPrintSink } from "../core/utils/debug_print";
 import { resetBanners } from "../core/widgets/banner/banner_queue";
+
+// The app renders under StrictMode: every view is tested with its effects run twice.
+configure({ reactStrictMode: true });
 
 export interface TestWorld {
   platform: FakePlatform;

@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { Isolate } from "../../../core/widgets/isolate";
@@ -24,9 +25,7 @@ const cell: CSSProperties = { aspectRatio: "1", minWidth: 0 };
 export function CustomGridViewForAllSubject() {
   const cubit = useCubit(SubjectCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getAllSubject();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getAllSubject());
 
   if (state instanceof SubjectFailure)
     return (

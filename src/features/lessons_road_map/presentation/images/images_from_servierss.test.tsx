@@ -155,4 +155,35 @@ describe("the whiteboard images screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     expect(world.navigator.calls).toEqual(["pop"]);
   });
+
+  it.each([
+    ["while the answer is out", null],
+    ["after a failure", () => failure(new ServerFailure("connection Error with API server"))],
+    ["on the photographs", () => success(details(["a.jpg", "b.jpg"]))],
+  ])("leaves on Escape %s, wherever the focus is on the page", async (_case, answer) => {
+    if (answer) await openWith(answer());
+    else render(<ImagesFromServierss />);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    fireEvent.keyDown(document.body, { key: "Enter" });
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
+
+  it("leaves Escape to a sheet or dialog over it, which makes it inert", async () => {
+    const view = render(
+      <div inert>
+        <ImagesFromServierss />
+      </div>,
+    );
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    view.unmount();
+    render(<ImagesFromServierss />);
+    const handled = new KeyboardEvent("keydown", {
+      key: "Escape",
+      cancelable: true,
+      bubbles: true,
+    });
+    handled.preventDefault();
+    document.body.dispatchEvent(handled);
+    expect(world.navigator.calls).toEqual([]);
+  });
 });

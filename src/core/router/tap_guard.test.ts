@@ -14,8 +14,9 @@ function setUp() {
   const label = document.createElement("span");
   button.append(label);
   const other = document.createElement("button");
-  /** A finger's tap on an element now: true when it went through. */
-  const tap = (target: Element) => !guard.pointerDown(now) && !guard.click(target, 1, now);
+  /** A finger's tap on an element now, the browser's count of taps in a row: true when it went through. */
+  const tap = (target: Element, count = 1) =>
+    !guard.pointerDown(now) && !guard.click(target, count, now);
   return { guard, clock, button, label, other, tap };
 }
 
@@ -72,15 +73,17 @@ describe("the tap guard", () => {
     ]);
   });
 
-  it("takes a second tap on the same control within the double-tap time as the same tap", () => {
+  it("takes the second tap of a double tap on the same control as the same tap", () => {
     const { clock, button, label, other, tap } = setUp();
     expect(tap(label)).toBe(true);
     clock.wait(REPEAT_MS - 1);
     // The text inside the button is the same control.
-    expect(tap(button)).toBe(false);
-    expect(tap(other)).toBe(true);
-    expect(tap(button)).toBe(true);
+    expect(tap(button, 2)).toBe(false);
+    expect(tap(other, 2)).toBe(true);
+    expect(tap(button, 2)).toBe(true);
     clock.wait(REPEAT_MS);
-    expect(tap(button)).toBe(true);
+    expect(tap(button, 2)).toBe(true);
+    // Two presses one after the other, each its own (the browser counts 1), are two taps.
+    expect([tap(other), tap(other)]).toEqual([true, true]);
   });
 });

@@ -2,7 +2,7 @@
 export const SETTLE_MS = 300;
 /** However the arriving layer's entrance goes, the stack takes taps again after this. */
 export const SETTLE_BOUND_MS = 700;
-/** A second tap on the same control within this time is the same tap (Android's double tap). */
+/** The second tap of a double tap on the same control within this time is the same tap. */
 export const REPEAT_MS = 300;
 
 /** What counts as one control when the same one is tapped twice. */
@@ -60,7 +60,7 @@ export class TapGuard {
   /**
    * True when the click must go no further. A click from a key (detail 0) always goes on;
    * one from a finger or a mouse is held while the stack moves, when its press began while
-   * it moved, and when it repeats the last click on the same control.
+   * it moved, and when it is the second tap of a double tap on the same control.
    */
   click(target: Element, detail: number, at: number): boolean {
     if (detail === 0) return false;
@@ -68,7 +68,10 @@ export class TapGuard {
     this.startedWhileMoving = false;
     if (began || this.movingAt(at)) return true;
     const control = target.closest(CONTROL) ?? target;
-    if (this.last?.control === control && at - this.last.at < REPEAT_MS) return true;
+    // The browser counts the taps of one double tap (detail 2); two presses one after the
+    // other are two (a download pressed again saves another file).
+    const repeat = detail > 1 && this.last?.control === control && at - this.last.at < REPEAT_MS;
+    if (repeat) return true;
     this.last = { control, at };
     return false;
   }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
-import { SETTLE_MS } from "./tap_guard";
+import { SETTLE_BOUND_MS, SETTLE_MS } from "./tap_guard";
 import { MOVING_ATTR } from "./use_tap_guard";
 
 // Each page's one button goes on to the next page; the last one opens a dialog.
@@ -81,5 +81,42 @@ describe("taps while the stack moves", () => {
     fireEvent.keyDown(arrived, { key: "Enter" });
     fireEvent(arrived, stamped(new MouseEvent("click", { bubbles: true, detail: 0 })));
     expect(names()).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("stays still until the arriving page's slide has ended, and no longer than the bound", async () => {
+    // jsdom runs no CSS animations: each page sliding in gets one that ends when told.
+    const slides: Array<() => void> = [];
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value(this: HTMLElement): Animation[] {
+        if (!this.classList.contains("nav-page-enter")) return [];
+        const finished = new Promise<Animation>((resolve) =>
+          slides.push(() => resolve({} as Animation)),
+        );
+        return [{ finished } as Animation];
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+    });
+    const { navigator, host, button, names, tap } = setUp();
+    const moving = () => host.hasAttribute(MOVING_ATTR);
+
+    act(() => navigator.pushNamed("/b"));
+    act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
+    expect(moving()).toBe(true);
+    await act(async () => slides[0]?.());
+    expect(moving()).toBe(false);
+
+    // A slide that ends after the next move began does not cut that one short.
+    act(() => navigator.pushNamed("/c"));
+    act(() => navigator.pop());
+    act(() => navigator.pushNamed("/c"));
+    await act(async () => slides[1]?.());
+    act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
+    tap(button("c"));
+    expect([moving(), names()]).toEqual([true, ["/a", "/b", "/c"]]);
+    act(() => vi.advanceTimersByTime(SETTLE_BOUND_MS - SETTLE_MS - 100));
+    expect(moving()).toBe(false);
   });
 });

@@ -83,7 +83,9 @@ function useMarkMoves(
       else host.removeAttribute(MOVING_ATTR);
     };
     lift();
+    // A later move has its own entrance: this one's end must not cut it short.
     const ended = () => {
+      if (!live) return;
       guard.entranceEnded();
       lift();
     };

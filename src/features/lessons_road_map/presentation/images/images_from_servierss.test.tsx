@@ -169,21 +169,22 @@ describe("the whiteboard images screen", () => {
   });
 
   it("leaves Escape to a sheet or dialog over it, which makes it inert", async () => {
-    const view = render(
+    render(
       <div inert>
         <ImagesFromServierss />
       </div>,
     );
     fireEvent.keyDown(document.body, { key: "Escape" });
-    view.unmount();
-    render(<ImagesFromServierss />);
-    const handled = new KeyboardEvent("keydown", {
-      key: "Escape",
-      cancelable: true,
-      bubbles: true,
-    });
-    handled.preventDefault();
-    document.body.dispatchEvent(handled);
     expect(world.navigator.calls).toEqual([]);
+  });
+
+  it("leaves even when the sheet under it, closed while covered, claims Escape", async () => {
+    // The sheet was there first: its listener hears the key before the screen's.
+    const claim = (event: KeyboardEvent) => event.preventDefault();
+    document.addEventListener("keydown", claim, true);
+    render(<ImagesFromServierss />);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    document.removeEventListener("keydown", claim, true);
+    expect(world.navigator.calls).toEqual(["pop"]);
   });
 });

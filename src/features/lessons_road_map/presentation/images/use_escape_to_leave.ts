@@ -2,8 +2,9 @@ import { type RefObject, useEffect } from "react";
 import { appNavigator } from "../../../../core/router/app_navigator";
 
 /**
- * Escape leaves the screen, as its back arrow does. Heard on the whole document: the focus
- * may be on the page itself, around this screen's content, when the photographs are not in yet.
+ * Escape leaves the screen, as its back arrow does. Heard on the whole document, first: the
+ * focus may be on the page itself, around this screen's content, before the photographs are
+ * in, and the lesson sheet under the screen, closed while covered, still claims Escape.
  * A sheet or dialog over the screen makes it inert and keeps its own Escape.
  */
 export function useEscapeToLeave(screen: RefObject<HTMLElement | null>): void {
@@ -11,13 +12,13 @@ export function useEscapeToLeave(screen: RefObject<HTMLElement | null>): void {
     const node = screen.current;
     if (!node) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (event.key !== "Escape") return;
       if (!node.isConnected || node.closest("[inert]")) return;
       event.preventDefault();
       appNavigator().pop();
     };
     const document = node.ownerDocument;
-    document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
+    document.addEventListener("keydown", onKeyDown, true);
+    return () => document.removeEventListener("keydown", onKeyDown, true);
   }, [screen]);
 }

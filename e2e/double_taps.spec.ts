@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
-import { backArrow, expectHome, Texts, topPage } from "./support/screens.ts";
+import { backArrow, expectHome, stackSettled, Texts, topPage } from "./support/screens.ts";
 import { openTile, signIn, signInToHome } from "./support/sign_in.ts";
 
 // A phone held in one hand: the smallest screen the app is drawn for, with touch.
@@ -14,6 +14,7 @@ const sheet = (page: Page) => page.locator(".bottom-sheet[role=dialog]");
 /** The middle of a control on screen. */
 async function middleOf(control: Locator): Promise<{ x: number; y: number }> {
   await expect(control).toBeVisible();
+  await stackSettled(control.page());
   const box = await control.boundingBox();
   if (!box) throw new Error("the control has no box to tap");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -8,6 +8,7 @@ import {
   expectBanner,
   Messages,
   rawText,
+  stackSettled,
   Texts,
   topPage,
 } from "./support/screens.ts";
@@ -88,6 +89,7 @@ async function openWhiteboards(page: Page, lesson = "جدول الضرب"): Prom
 }
 
 async function swipe(page: Page, dx: number): Promise<void> {
+  await stackSettled(page);
   const box = await pager(page).boundingBox();
   if (!box) throw new Error("no pager");
   const y = box.y + box.height / 2;

@@ -36,5 +36,3 @@ export const HOLDER_ORDER: readonly AppFeature[] = [
 
 export type AppFeature = (typeof FEATURES)[number];
 export type FeatureName = AppFeature["name"];
-/** The screens that ask the service: each has its fault journey. */
-export type FaultScreenName = AppFeature["faultScreens"][number];

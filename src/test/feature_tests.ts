@@ -1,51 +1,28 @@
 import type { FeatureName } from "../app/features";
 import type { Feature } from "../core/di/feature";
-import { allSubjectAnswers } from "../features/all_subject/test_support/answers";
 import { allSubjectFaultScreens } from "../features/all_subject/test_support/fault_screens";
 import { allSubjectHolders } from "../features/all_subject/test_support/holders";
-import { authAnswers } from "../features/auth/test_support/answers";
 import { authFaultScreens } from "../features/auth/test_support/fault_screens";
 import { authHolders } from "../features/auth/test_support/holders";
-import { examsAnswers } from "../features/exams/test_support/answers";
 import { examsFaultScreens } from "../features/exams/test_support/fault_screens";
 import { examsHolders } from "../features/exams/test_support/holders";
-import { feedbackAnswers } from "../features/feedback/test_support/answers";
 import { feedbackFaultScreens } from "../features/feedback/test_support/fault_screens";
 import { feedbackHolders } from "../features/feedback/test_support/holders";
-import { homeAnswers } from "../features/home/test_support/answers";
 import { homeFaultScreens } from "../features/home/test_support/fault_screens";
 import { homeHolders } from "../features/home/test_support/holders";
-import { homeWorkAnswers } from "../features/home_work/test_support/answers";
 import { homeWorkFaultScreens } from "../features/home_work/test_support/fault_screens";
 import { homeWorkHolders } from "../features/home_work/test_support/holders";
-import { lessonsRoadMapAnswers } from "../features/lessons_road_map/test_support/answers";
 import { lessonsRoadMapFaultScreens } from "../features/lessons_road_map/test_support/fault_screens";
 import { lessonsRoadMapHolders } from "../features/lessons_road_map/test_support/holders";
-import { notificationsAnswers } from "../features/notifications/test_support/answers";
 import { notificationsFaultScreens } from "../features/notifications/test_support/fault_screens";
 import { notificationsHolders } from "../features/notifications/test_support/holders";
-import { weeklyScheduleAnswers } from "../features/weekly_schedule/test_support/answers";
 import { weeklyScheduleFaultScreens } from "../features/weekly_schedule/test_support/fault_screens";
 import { weeklyScheduleHolders } from "../features/weekly_schedule/test_support/holders";
-import type { FeatureAnswers } from "./answers/answer_row";
 import type { FaultScreens } from "./fault_screens";
 import type { HolderRow } from "./holder_testing";
 
 // What the tests run for every feature, keyed by the features' own names so that none can be
-// left out: the answers it decodes (the app loads those models with the screens' code) and its
-// holders, and the fault journeys of its screens.
-export const FEATURE_ANSWERS = {
-  lessons_road_map: lessonsRoadMapAnswers,
-  auth: authAnswers,
-  feedback: feedbackAnswers,
-  all_subject: allSubjectAnswers,
-  home: homeAnswers,
-  exams: examsAnswers,
-  home_work: homeWorkAnswers,
-  weekly_schedule: weeklyScheduleAnswers,
-  notifications: notificationsAnswers,
-} satisfies Record<FeatureName, FeatureAnswers>;
-
+// left out: its holders and the fault journeys of its screens (its answers: feature_answers.ts).
 export const FEATURE_HOLDERS = {
   lessons_road_map: lessonsRoadMapHolders,
   auth: authHolders,

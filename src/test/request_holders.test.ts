@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FEATURE_HOLDERS } from "../app/feature_tests";
 import { ServerFailure } from "../core/error/failure";
 import { failure } from "../core/error/result";
 import { Bloc } from "../core/state/cubit";
 import { currentBanner } from "../core/widgets/banner/banner_queue";
+import { FEATURE_HOLDERS } from "./feature_tests";
 import type { HolderRow, RequestShape } from "./holder_testing";
 
 type RequestRow = HolderRow & { request: RequestShape };

@@ -14,6 +14,10 @@ const reuse = process.env.E2E_REUSE_SERVERS === "1";
 
 const FIGURE_JOURNEYS = "hostile_answers.spec.ts";
 
+// E2E_REACT_DEV=1 builds the app with React's development build, whose StrictMode runs every
+// effect twice: the journeys then show that no screen depends on an effect running once.
+const reactDev = process.env.E2E_REACT_DEV === "1";
+
 // Each journey has a lane of the demo service to itself, so they run side by side: one browser
 // per worker, half the machine's cores, so that the timers the journeys wait on are not starved.
 const workers =
@@ -86,6 +90,7 @@ export default defineConfig({
         VITE_DEMO_PUSH: "1",
         // A stalled answer fails within seconds instead of the app's 30 s.
         VITE_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+        ...(reactDev && { NODE_ENV: "development" }),
       },
       url: APP_URL,
       reuseExistingServer: reuse,

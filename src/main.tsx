@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./core/config/app_config";
 import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
@@ -38,7 +39,12 @@ async function main(): Promise<void> {
   Bloc.observer = new SimpleBlocObserver();
 
   const root = document.getElementById("root");
-  if (root) createRoot(root).render(<VelmarApp router={AppRouter} />);
+  if (root)
+    createRoot(root).render(
+      <StrictMode>
+        <VelmarApp router={AppRouter} />
+      </StrictMode>,
+    );
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { expect, it } from "vitest";
 import { ApiServices } from "../core/data/networking/api_service";
 import { HttpClient } from "../core/data/networking/http_client";
@@ -96,8 +96,12 @@ it("a 401 lets the screen's own holder show its failure banner, then lands on th
 let refused = 0;
 
 // Like the update check, the user-name screen asks on arrival; the service refuses it every time.
+// It asks once per mount, as the app's screens do, even when its effects are run twice.
 function UserNameScreen() {
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     refused++;
     void guardRequest(() => api.get("settings", { baseUrl: "https://x1/" }));
   }, []);

@@ -65,16 +65,30 @@ export interface HolderRow {
   };
   /** An answer its repository could give that the holder would otherwise act on. */
   readonly success: Result<unknown>;
+  /** What a holder that runs its one request the common way emits and shows. */
+  readonly request?: RequestShape;
+}
+
+export interface RequestShape {
+  /** Emitted before the answer; without it the holder keeps its initial state meanwhile. */
+  readonly loading?: StateClass;
+  readonly success: StateClass;
+  readonly failure: StateClass;
+  /** Whether the failure state carries the failure's message. */
+  readonly failureMessage: boolean;
+  readonly bannerTitle: string;
 }
 
 export function holderRow<H extends Held>(
   type: new (repo: never) => H,
   run: (holder: H) => Promise<unknown>,
   success: Result<unknown>,
+  request?: RequestShape,
 ): HolderRow {
   return {
     holder: type.name,
     success,
+    ...(request && { request }),
     start() {
       const { repo, answer, calls } = heldRepository<object>();
       const holder = new type(repo as never);

@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { installPlatform } from "../core/platform/platform";
 import { installNavigator } from "../core/router/app_navigator";
@@ -8,6 +8,9 @@ import { setDebugPrintSink } from "../core/utils/debug_print";
 import { resetBanners } from "../core/widgets/banner/banner_queue";
 import { FakeNavigator } from "./fake_navigator";
 import { createFakePlatform, type FakePlatform } from "./fake_platform";
+
+// The app renders under StrictMode: every view is tested with its effects run twice.
+configure({ reactStrictMode: true });
 
 export interface TestWorld {
   platform: FakePlatform;

@@ -39,6 +39,12 @@ const updateDialog = () => (
 );
 
 describe("the navigator's focus and names", () => {
+  it("leaves the focus where it is on the first screen, with its effects run twice", () => {
+    mount();
+    expect(document.title).toBe("الرئيسية – فيلمار");
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it("names the document after the pushed screen's heading, focuses it, and gives focus back after back", () => {
     const { navigator } = mount();
     expect(document.title).toBe("الرئيسية – فيلمار");

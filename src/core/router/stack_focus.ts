@@ -33,6 +33,13 @@ function useFocusMemory(
   }, [hostRef, lastFocused]);
 }
 
+interface TopDecision {
+  readonly entries: readonly StackEntry[];
+  /** The first entry drawn: nothing was focused before it. */
+  readonly initial: boolean;
+  readonly restore: HTMLElement | undefined;
+}
+
 /**
  * When another entry comes on top: a pushed page names the document and takes the
  * focus on its heading; a dialog takes it itself (a sheet's drawer does so on its
@@ -44,13 +51,21 @@ function useTopEntryFocus(
   lastFocused: RefObject<Map<number, HTMLElement>>,
 ) {
   const seen = useRef(new Set<number>());
+  const decided = useRef<TopDecision | null>(null);
   const top = entries.at(-1);
   useEffect(() => {
     const layer = top && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
     if (!top || !layer) return;
-    const initial = seen.current.size === 0;
-    const restore = seen.current.has(top.id) ? lastFocused.current.get(top.id) : undefined;
-    seen.current.add(top.id);
+    // Set up again for the same stack (StrictMode's second run), the entry is not new.
+    if (decided.current?.entries !== entries) {
+      decided.current = {
+        entries,
+        initial: seen.current.size === 0,
+        restore: seen.current.has(top.id) ? lastFocused.current.get(top.id) : undefined,
+      };
+      seen.current.add(top.id);
+    }
+    const { initial, restore } = decided.current;
     for (const id of lastFocused.current.keys()) {
       if (!entries.some((entry) => entry.id === id)) lastFocused.current.delete(id);
     }

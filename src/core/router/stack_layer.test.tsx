@@ -11,7 +11,8 @@ describe("the stack's layers", () => {
       return <p>{name}</p>;
     };
     const navigator = new NavigatorStore({ "/a": page("a"), "/b": page("b") }, "/a");
-    render(<NavigatorHost navigator={navigator} />);
+    // Counts drawings, which StrictMode doubles.
+    render(<NavigatorHost navigator={navigator} />, { reactStrictMode: false });
     act(() => navigator.pushNamed("/b"));
     act(() => navigator.showDialog(() => <p>dialog</p>));
     act(() => navigator.pop());

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { Activity, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { BlocProvider, useCubit, useCubitState } from "./bloc_provider";
 import { Cubit } from "./cubit";
+import { useHolderLoad } from "./use_holder_load";
 
 class CounterCubit extends Cubit<{ count: number }> {
   constructor() {
@@ -17,8 +19,13 @@ function Counter() {
   return <p>count {state.count}</p>;
 }
 
+function LoadingCounter({ onLoad }: { onLoad: (holder: CounterCubit) => void }) {
+  useHolderLoad(useCubit(CounterCubit), onLoad);
+  return <Counter />;
+}
+
 describe("holder providers", () => {
-  it("builds an owned holder on first use, rebuilds on its states and closes it with the view", () => {
+  it("builds an owned holder on first use, rebuilds on its states and closes it with the view", async () => {
     let built: CounterCubit | null = null;
     const view = render(
       <BlocProvider type={CounterCubit} create={() => (built = new CounterCubit())}>
@@ -28,7 +35,7 @@ describe("holder providers", () => {
     const holder = built as unknown as CounterCubit;
     act(() => holder.increment());
     expect(screen.getByText("count 1")).toBeTruthy();
-    view.unmount();
+    await act(async () => view.unmount());
     expect(holder.isClosed).toBe(true);
   });
 
@@ -57,5 +64,50 @@ describe("holder providers", () => {
       </BlocProvider>,
     );
     expect(built).toBe(0);
+  });
+
+  describe("when React sets the effects up again without a new mount", () => {
+    function setUp() {
+      const built: CounterCubit[] = [];
+      const loaded: CounterCubit[] = [];
+      const screenIn = (mode: "visible" | "hidden") => (
+        <StrictMode>
+          <Activity mode={mode}>
+            <BlocProvider
+              type={CounterCubit}
+              create={() => {
+                const holder = new CounterCubit();
+                built.push(holder);
+                return holder;
+              }}
+            >
+              <LoadingCounter onLoad={(holder) => loaded.push(holder)} />
+            </BlocProvider>
+          </Activity>
+        </StrictMode>
+      );
+      return { built, loaded, screenIn };
+    }
+
+    it("keeps one open holder through StrictMode's second run, loads it once and draws its states", async () => {
+      const { built, loaded, screenIn } = setUp();
+      render(screenIn("visible"));
+      await act(async () => {});
+      expect([built.length, loaded.length, built[0]?.isClosed]).toEqual([1, 1, false]);
+      act(() => built[0]?.increment());
+      expect(screen.getByText("count 1")).toBeTruthy();
+    });
+
+    it("closes the holder of a hidden screen and gives it a fresh one, loaded, when shown again", async () => {
+      const { built, loaded, screenIn } = setUp();
+      const view = render(screenIn("visible"));
+      await act(async () => view.rerender(screenIn("hidden")));
+      expect(built.map((holder) => holder.isClosed)).toEqual([true]);
+      await act(async () => view.rerender(screenIn("visible")));
+      expect(built.map((holder) => holder.isClosed)).toEqual([true, false]);
+      expect(loaded).toEqual(built);
+      act(() => built[1]?.increment());
+      expect(screen.getByText("count 1")).toBeTruthy();
+    });
   });
 });

@@ -3,13 +3,15 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { Cubit, StateHolder } from "./cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: holder classes take any constructor arguments
-type HolderClass<C> = abstract new (...args: any[]) => C;
+export type HolderClass<C> = abstract new (...args: any[]) => C;
 
 interface Slot {
   type: HolderClass<StateHolder>;
@@ -28,15 +30,23 @@ type ProviderProps<C extends StateHolder> = {
  * Makes a holder available below. With `create` the holder is owned: built
  * when first asked for and closed with the view. With `value` it is lent and
  * left open.
+ *
+ * React may take a view's effects down and set them up again without a new
+ * mount: at once in StrictMode's second run, later for a hidden activity shown
+ * again. The owned holder is therefore closed a moment after its effect is
+ * taken down, unless it is set up again first; when it was closed meanwhile,
+ * a fresh holder replaces it under a new slot, so that the views below ask for
+ * it and start their load again.
  */
 export function BlocProvider<C extends StateHolder>(props: ProviderProps<C>) {
   const parent = useContext(SlotContext);
   const owned = useRef<C | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const slot = useRef<Slot | null>(null);
-  if (!slot.current) {
-    slot.current = {
+  const [generation, renew] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation is a new slot
+  const slot = useMemo<Slot>(
+    () => ({
       type: props.type,
       parent,
       get() {
@@ -45,15 +55,25 @@ export function BlocProvider<C extends StateHolder>(props: ProviderProps<C>) {
         if (!owned.current && create) owned.current = create();
         return owned.current as StateHolder;
       },
-    };
-  }
-  useEffect(
-    () => () => {
-      owned.current?.close();
-    },
-    [],
+    }),
+    [parent, generation],
   );
-  return <SlotContext.Provider value={slot.current}>{props.children}</SlotContext.Provider>;
+  const setUps = useRef(0);
+  useEffect(() => {
+    setUps.current++;
+    if (owned.current?.isClosed) {
+      owned.current = null;
+      renew((count) => count + 1);
+    }
+    return () => {
+      const holder = owned.current;
+      const at = setUps.current;
+      queueMicrotask(() => {
+        if (setUps.current === at) holder?.close();
+      });
+    };
+  }, []);
+  return <SlotContext.Provider value={slot}>{props.children}</SlotContext.Provider>;
 }
 
 /** The nearest provided holder of that class. */

@@ -1,5 +1,5 @@
-import { useEffect } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { EmptyStateView } from "../../../core/widgets/empty_state_view";
@@ -16,9 +16,7 @@ const SIDE_PADDING = 16;
 export function CustomGridViewForAllSubject() {
   const cubit = useCubit(SubjectCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getAllSubject();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getAllSubject());
 
   if (state instanceof SubjectFailure)
     return <EmptyStateView look="belowHeading" text={state.errMessage} fromService />;

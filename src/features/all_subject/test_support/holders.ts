@@ -2,6 +2,7 @@ import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
 import { SubjectCubit } from "../presentation/subject_cubit";
+import { SubjectFailure, SubjectSuccess } from "../presentation/subject_state";
 import { allSubjectAnswers } from "./answers";
 
 export const allSubjectHolders = [
@@ -9,5 +10,11 @@ export const allSubjectHolders = [
     SubjectCubit,
     (holder) => holder.getAllSubject(),
     success(validModel(allSubjectAnswers.subjects)),
+    {
+      success: SubjectSuccess,
+      failure: SubjectFailure,
+      failureMessage: true,
+      bannerTitle: "Error Fetch Data",
+    },
   ),
 ];

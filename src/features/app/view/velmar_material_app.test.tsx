@@ -1,5 +1,6 @@
-import { render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { appNavigator } from "../../../core/router/app_navigator";
 import { box } from "../../../core/utils/app_consts";
 import { VelmarMaterialApp } from "./velmar_material_app";
 
@@ -14,5 +15,21 @@ describe("VelmarMaterialApp", () => {
       />,
     );
     expect(document.getElementById("web-shell")).toBeNull();
+  });
+
+  it("installs the navigator it draws, also when its first drawing is computed twice", () => {
+    render(
+      <VelmarMaterialApp
+        router={{
+          pages: {
+            "/loginView": () => <p>user name</p>,
+            "/subPageLoginView": () => <p>password</p>,
+          },
+          titles: {},
+        }}
+      />,
+    );
+    act(() => appNavigator().pushNamed("/subPageLoginView"));
+    expect(screen.getByText("password")).toBeTruthy();
   });
 });

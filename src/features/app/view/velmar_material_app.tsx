@@ -23,10 +23,11 @@ export function VelmarMaterialApp({ router }: { router: AppRoutes }) {
   const [navigator, startsSignedIn] = useMemo(() => {
     const route = firstRoute();
     installRouteTitles(router.titles);
-    const store = new NavigatorStore(router.pages, route);
-    installNavigator(store);
-    return [store, route !== Routes.loginView] as const;
+    return [new NavigatorStore(router.pages, route), route !== Routes.loginView] as const;
   }, [router]);
+  // Installed from the drawing, not from the memo: StrictMode computes the memo twice and
+  // keeps one result, and the navigator the screens call must be the one drawn.
+  installNavigator(navigator);
   // The drawing of the user-name screen is the user-name screen's to replace; on any other
   // first screen (one the page could not foresee: a token it cannot read) it goes at once.
   useLayoutEffect(() => {

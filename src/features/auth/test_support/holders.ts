@@ -3,6 +3,11 @@ import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
 import { ConfirmLoginCubit } from "../presentation/confirm_login_cubit";
 import { ForceUpdateCubit } from "../presentation/force_update_cubit";
+import {
+  ForceUpdateFailure,
+  ForceUpdateLoading,
+  ForceUpdateSuccess,
+} from "../presentation/force_update_state";
 import { LoginCubit } from "../presentation/login_cubit";
 import { authAnswers } from "./answers";
 
@@ -27,5 +32,12 @@ export const authHolders = [
     ForceUpdateCubit,
     (holder) => holder.getForceUpdate(),
     success(validModel(authAnswers.force_update)),
+    {
+      loading: ForceUpdateLoading,
+      success: ForceUpdateSuccess,
+      failure: ForceUpdateFailure,
+      failureMessage: false,
+      bannerTitle: "Error Login",
+    },
   ),
 ];

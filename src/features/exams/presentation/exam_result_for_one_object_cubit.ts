@@ -1,5 +1,4 @@
-import { Cubit } from "../../../core/state/cubit";
-import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { RequestCubit } from "../../../core/state/request_cubit";
 import type { ExamResultForOneObjectRepo } from "../data/repo/exam_result_for_one_object_repo";
 import {
   ExamResultForOneObjectFailure,
@@ -9,19 +8,16 @@ import {
 } from "./exam_result_for_one_object_state";
 
 /** The marks of one subject in one collection; no loading state. */
-export class ExamResultForOneObjectCubit extends Cubit<ExamResultForOneObjectState> {
+export class ExamResultForOneObjectCubit extends RequestCubit<ExamResultForOneObjectState> {
   constructor(private readonly repo: ExamResultForOneObjectRepo) {
     super(new ExamResultForOneObjectInitial());
   }
 
-  async getExamResultForOneObject(): Promise<void> {
-    const result = await this.repo.getExamResultForOneObject();
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(new ExamResultForOneObjectSuccess(result.value));
-      return;
-    }
-    this.emit(new ExamResultForOneObjectFailure());
-    viewTextBanner("Error Fetch Data", result.failure.message);
+  getExamResultForOneObject(): Promise<void> {
+    return this.request(() => this.repo.getExamResultForOneObject(), {
+      success: (model) => new ExamResultForOneObjectSuccess(model),
+      failure: () => new ExamResultForOneObjectFailure(),
+      bannerTitle: "Error Fetch Data",
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { box } from "../../../core/utils/app_consts";
 import { TextStyles } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
@@ -27,9 +28,7 @@ export function ExamResultForOneSubjectPage() {
   const cubit = useCubit(ExamResultForOneObjectCubit);
   const state = useCubitState(cubit);
   const [subject] = useState(() => String(box.get("SUBJECT") ?? null));
-  useEffect(() => {
-    void cubit.getExamResultForOneObject();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getExamResultForOneObject());
 
   return (
     <ExamScreenFrame padding={BODY_PADDING}>

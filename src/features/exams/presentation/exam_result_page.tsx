@@ -1,7 +1,7 @@
-import { useEffect } from "react";
 import { appNavigator } from "../../../core/router/app_navigator";
 import { Routes } from "../../../core/router/routes";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { box } from "../../../core/utils/app_consts";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
@@ -23,9 +23,7 @@ const ICON_SIZE = 48;
 export function ExamResultPage() {
   const cubit = useCubit(ExamResultCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getAllSubject();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getAllSubject());
 
   return (
     <ExamScreenFrame>

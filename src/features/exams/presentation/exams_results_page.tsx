@@ -1,7 +1,7 @@
-import { useEffect } from "react";
 import { appNavigator } from "../../../core/router/app_navigator";
 import { Routes } from "../../../core/router/routes";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { box } from "../../../core/utils/app_consts";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
@@ -22,9 +22,7 @@ const TILE_ASPECT_RATIO = 19 / 12;
 export function ExamsResultsPage() {
   const cubit = useCubit(ExamsCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getExams();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getExams());
 
   return (
     <ExamScreenFrame>

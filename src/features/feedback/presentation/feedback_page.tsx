@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -20,9 +21,7 @@ const column: CSSProperties = { display: "flex", flexDirection: "column", flex: 
 export function FeedbackPage() {
   const cubit = useCubit(FeedBackCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getFeedBack();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getFeedBack());
 
   return (
     <>

@@ -74,7 +74,7 @@ describe("FeedbackView", () => {
   it("closes its holder when left, and an answer after that shows nothing and logs nothing", async () => {
     const errors = vi.spyOn(console, "error");
     const view = render(<FeedbackView />);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(held.holders.map((holder) => holder.isClosed)).toEqual([true]);
     await act(async () => answer(failure(new ServerFailure("late"))));
     expect(currentBanner()).toBeNull();

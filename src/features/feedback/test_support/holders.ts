@@ -2,6 +2,7 @@ import { success } from "../../../core/error/result";
 import { validModel } from "../../../test/answers/valid_model";
 import { holderRow } from "../../../test/holder_testing";
 import { FeedBackCubit } from "../presentation/feed_back_cubit";
+import { FeedBackFailure, FeedBackSuccess } from "../presentation/feed_back_state";
 import { feedbackAnswers } from "./answers";
 
 export const feedbackHolders = [
@@ -9,5 +10,11 @@ export const feedbackHolders = [
     FeedBackCubit,
     (holder) => holder.getFeedBack(),
     success(validModel(feedbackAnswers.feedback)),
+    {
+      success: FeedBackSuccess,
+      failure: FeedBackFailure,
+      failureMessage: false,
+      bannerTitle: "Error Login",
+    },
   ),
 ];

@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useCubit } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
@@ -18,10 +19,10 @@ export function HomePage() {
   const [options] = useState(homeOptions);
   const [icons] = useState(() => homeIcons(w(ICON_SIZE)));
   // Declared before the update check, so the current user and the token go first.
-  useEffect(() => {
-    void homeCubit.getCurrentUser();
-    void homeCubit.sendFcmToken();
-  }, [homeCubit]);
+  useHolderLoad(homeCubit, (holder) => {
+    void holder.getCurrentUser();
+    void holder.sendFcmToken();
+  });
   useForceUpdateCheck(useCubit(ForceUpdateCubit));
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect } from "react";
 import { screenHeadingProps } from "../../../core/router/focus_targets";
 import { useCubit } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { HomeCubit } from "./home_cubit";
@@ -10,10 +10,10 @@ import { CustomListViewCurrentUser } from "./widgets/custom_list_view_current_us
 export function SelectStudentsIdPage() {
   const cubit = useCubit(HomeCubit);
   const { sp } = useScale();
-  useEffect(() => {
-    void cubit.getCurrentUser();
+  useHolderLoad(cubit, (holder) => {
+    void holder.getCurrentUser();
     void requestStoragePermission();
-  }, [cubit]);
+  });
 
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>

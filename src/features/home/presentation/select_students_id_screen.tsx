@@ -1,13 +1,6 @@
-import { getIt } from "../../../core/di/service_locator";
-import { BlocProvider } from "../../../core/state/bloc_provider";
+import { ownHolderScreen } from "../../../core/state/own_holder_screen";
 import { HomeCubit } from "./home_cubit";
 import { SelectStudentsIdPage } from "./select_students_id_page";
 
 /** The pupil selection ("/selectStudentsIdScreen"). */
-export function SelectStudentsIdScreen() {
-  return (
-    <BlocProvider type={HomeCubit} create={() => getIt.get(HomeCubit)}>
-      <SelectStudentsIdPage />
-    </BlocProvider>
-  );
-}
+export const SelectStudentsIdScreen = ownHolderScreen(HomeCubit, SelectStudentsIdPage);

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 import { appNavigator } from "../../../core/router/app_navigator";
 import { prefetchSheets } from "../../../core/router/sheet_code";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { shimmerMoreThanText } from "../../../core/utils/shimmer";
@@ -24,9 +25,7 @@ export function HomeWorkPage() {
   const cubit = useCubit(HomeWorkCubit);
   const state = useCubitState(cubit);
   const { w } = useScale();
-  useEffect(() => {
-    void cubit.getHomeWork();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getHomeWork());
   // The date sheet is one tap away: its code should be here before the tap.
   useEffect(prefetchSheets, []);
 

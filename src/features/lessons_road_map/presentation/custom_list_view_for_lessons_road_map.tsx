@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { Isolate } from "../../../core/widgets/isolate";
@@ -20,9 +21,7 @@ const failureText: CSSProperties = {
 export function CustomListViewForLessonsRoadMap() {
   const cubit = useCubit(LeesonsRoadMapCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getLessonsRoadMap();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getLessonsRoadMap());
 
   if (state instanceof LeesonsRoadMapFailure)
     return (

@@ -1,5 +1,4 @@
-import { Cubit } from "../../../core/state/cubit";
-import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { RequestCubit } from "../../../core/state/request_cubit";
 import type { LessonsRoadMapRepo } from "../data/repo/lessons_road_map_repo";
 import {
   LeesonsRoadMapFailure,
@@ -8,19 +7,16 @@ import {
   LeesonsRoadMapSuccess,
 } from "./leesons_road_map_state";
 
-export class LeesonsRoadMapCubit extends Cubit<LeesonsRoadMapState> {
+export class LeesonsRoadMapCubit extends RequestCubit<LeesonsRoadMapState> {
   constructor(private readonly lessonsRoadMapRepo: LessonsRoadMapRepo) {
     super(new LeesonsRoadMapInitial());
   }
 
-  async getLessonsRoadMap(): Promise<void> {
-    const result = await this.lessonsRoadMapRepo.getRoadMapForLessons();
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(new LeesonsRoadMapSuccess(result.value));
-      return;
-    }
-    this.emit(new LeesonsRoadMapFailure(result.failure.message));
-    viewTextBanner("Error Fetch Data", result.failure.message);
+  getLessonsRoadMap(): Promise<void> {
+    return this.request(() => this.lessonsRoadMapRepo.getRoadMapForLessons(), {
+      success: (model) => new LeesonsRoadMapSuccess(model),
+      failure: (message) => new LeesonsRoadMapFailure(message),
+      bannerTitle: "Error Fetch Data",
+    });
   }
 }

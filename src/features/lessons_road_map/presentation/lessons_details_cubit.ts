@@ -1,5 +1,4 @@
-import { Cubit } from "../../../core/state/cubit";
-import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { RequestCubit } from "../../../core/state/request_cubit";
 import type { LessonsRoadMapRepo } from "../data/repo/lessons_road_map_repo";
 import {
   LessonsDetailsFailure,
@@ -9,7 +8,7 @@ import {
 } from "./lessons_details_state";
 
 /** The details of the lesson stored under "SUBJECTID": one holder per sheet, one per images screen. */
-export class LessonsDetailsCubit extends Cubit<LessonsDetailsState> {
+export class LessonsDetailsCubit extends RequestCubit<LessonsDetailsState> {
   /** The page of the images screen being shown. */
   currentImageIndex = 0;
 
@@ -17,14 +16,11 @@ export class LessonsDetailsCubit extends Cubit<LessonsDetailsState> {
     super(new LessonsDetailsInitial());
   }
 
-  async getLessonsDetails(): Promise<void> {
-    const result = await this.lessonsRoadMapRepo.getLessonsDetails();
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(new LessonsDetailsSuccess(result.value));
-      return;
-    }
-    this.emit(new LessonsDetailsFailure(result.failure.message));
-    viewTextBanner("Error Fetch Data", result.failure.message);
+  getLessonsDetails(): Promise<void> {
+    return this.request(() => this.lessonsRoadMapRepo.getLessonsDetails(), {
+      success: (model) => new LessonsDetailsSuccess(model),
+      failure: (message) => new LessonsDetailsFailure(message),
+      bannerTitle: "Error Fetch Data",
+    });
   }
 }

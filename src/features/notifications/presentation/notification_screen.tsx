@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import { getIt } from "../../../core/di/service_locator";
 import { BlocProvider, useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
@@ -29,9 +30,7 @@ export function NotificationScreen() {
 function NotificationContent() {
   const cubit = useCubit(NotificationCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getNotification();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getNotification());
 
   if (state instanceof NotificationFailure) {
     return (

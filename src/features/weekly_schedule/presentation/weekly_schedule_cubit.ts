@@ -1,5 +1,4 @@
-import { Cubit } from "../../../core/state/cubit";
-import { viewTextBanner } from "../../../core/widgets/banner/view_text_banner";
+import { RequestCubit } from "../../../core/state/request_cubit";
 import type { WeeklyScheduleRepo } from "../data/repo/weekly_schedule_repo";
 import {
   WeeklyScheduleFailure,
@@ -9,21 +8,17 @@ import {
   WeeklyScheduleSuccess,
 } from "./weekly_schedule_state";
 
-export class WeeklyScheduleCubit extends Cubit<WeeklyScheduleState> {
+export class WeeklyScheduleCubit extends RequestCubit<WeeklyScheduleState> {
   constructor(private readonly weeklyScheduleRepo: WeeklyScheduleRepo) {
     super(new WeeklyScheduleInitial());
   }
 
-  async getWeeklySchedule(): Promise<void> {
-    this.emit(new WeeklyScheduleLoading());
-    const result = await this.weeklyScheduleRepo.getWeeklySchedule();
-    // The screen may have been left while the request ran: drop the answer.
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(new WeeklyScheduleSuccess(result.value));
-      return;
-    }
-    this.emit(new WeeklyScheduleFailure());
-    viewTextBanner("Error Fetch Data", result.failure.message);
+  getWeeklySchedule(): Promise<void> {
+    return this.request(() => this.weeklyScheduleRepo.getWeeklySchedule(), {
+      loading: () => new WeeklyScheduleLoading(),
+      success: (model) => new WeeklyScheduleSuccess(model),
+      failure: () => new WeeklyScheduleFailure(),
+      bannerTitle: "Error Fetch Data",
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect } from "react";
+import type { CSSProperties } from "react";
 import { useCubit, useCubitState } from "../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
@@ -27,9 +28,7 @@ const body: CSSProperties = {
 export function WeeklySchedulePage() {
   const cubit = useCubit(WeeklyScheduleCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getWeeklySchedule();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getWeeklySchedule());
   return (
     <>
       <CustomAppBar title="فيلمار" />

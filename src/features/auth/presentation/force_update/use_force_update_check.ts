@@ -1,15 +1,21 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ForceUpdateCubit } from "../force_update_cubit";
 import { runForceUpdateCheck } from "./run_force_update_check";
 
 /** Runs the update check once when the page is set up; gives the installed version. */
 export function useForceUpdateCheck(holder: ForceUpdateCubit): string | null {
   const [version, setVersion] = useState<string | null>(null);
+  const shown = useRef(false);
+  const checked = useRef<ForceUpdateCubit | null>(null);
   useEffect(() => {
-    let shown = true;
-    void runForceUpdateCheck(holder, { onVersion: setVersion, isShown: () => shown });
+    shown.current = true;
+    // Effects set up again on the same page (StrictMode, an activity shown again) check once.
+    if (checked.current !== holder) {
+      checked.current = holder;
+      void runForceUpdateCheck(holder, { onVersion: setVersion, isShown: () => shown.current });
+    }
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, [holder]);
   return version;

@@ -52,6 +52,10 @@ async function openWith(result: Result<LessonsDetailsModel>) {
 
 const pages = () => [...document.querySelectorAll<HTMLElement>(".whiteboard-page")];
 
+// StrictMode runs the pages' effects twice: the first load of a photograph is abandoned, so
+// each address counts once.
+const askedAddresses = () => [...new Set(world.platform.images.requests.map((r) => r.url))];
+
 describe("the whiteboard images screen", () => {
   it("counts every page as i / n left to right, with the lesson's label", async () => {
     await openWith(success(details(["a.jpg", "b.jpg", "c.jpg"])));
@@ -69,7 +73,7 @@ describe("the whiteboard images screen", () => {
   it("fetches the photographs near the one on screen from the school's file area, the token in a header only", async () => {
     await openWith(success(details(["w/a.jpg", "w/b.jpg", "w/c.jpg"])));
     const asked = world.platform.images.requests;
-    expect(asked.map((request) => request.url)).toEqual([`${FILES}w/a.jpg`, `${FILES}w/b.jpg`]);
+    expect(askedAddresses()).toEqual([`${FILES}w/a.jpg`, `${FILES}w/b.jpg`]);
     expect(first(asked).headers).toEqual({
       "Content-Type": "application/json",
       Accept: "application/json",
@@ -83,10 +87,7 @@ describe("the whiteboard images screen", () => {
     await openWith(success(details(paths)));
     expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
     expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
-    expect(world.platform.images.requests.map((request) => request.url)).toEqual([
-      `${FILES}w/0.jpg`,
-      `${FILES}w/1.jpg`,
-    ]);
+    expect(askedAddresses()).toEqual([`${FILES}w/0.jpg`, `${FILES}w/1.jpg`]);
   });
 
   it("shows the error icon on a page whose photograph fails, and only there", async () => {
@@ -122,8 +123,12 @@ describe("the whiteboard images screen", () => {
 
   it("releases the photographs it showed when left, and closes its own holder", async () => {
     const view = await openWith(success(details(["a.jpg", "b.jpg"])));
-    view.unmount();
-    expect(world.platform.images.released).toEqual(["blob:fake/1", "blob:fake/2"]);
+    const shown = [...document.querySelectorAll("img")].map((image) => image.getAttribute("src"));
+    expect(shown).toHaveLength(2);
+    await act(async () => view.unmount());
+    const loaded = world.platform.images.requests.map((_, index) => `blob:fake/${index + 1}`);
+    expect(world.platform.images.released.sort()).toEqual(loaded);
+    expect(loaded).toEqual(expect.arrayContaining(shown));
     expect(holders.map((holder) => holder.isClosed)).toEqual([true]);
   });
 

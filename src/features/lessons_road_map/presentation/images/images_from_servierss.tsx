@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { getIt } from "../../../../core/di/service_locator";
 import { BlocProvider, useCubit, useCubitState } from "../../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../../core/state/use_holder_load";
 import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
 import { LessonsDetailsCubit } from "../lessons_details_cubit";
 import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../lessons_details_state";
@@ -32,9 +33,7 @@ export function ImagesFromServierss() {
 function ImagesBody() {
   const cubit = useCubit(LessonsDetailsCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getLessonsDetails();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getLessonsDetails());
 
   // The views without a photograph keep a back arrow: the phones have no system back on
   // iOS, and without one this screen would be a dead end there (the wait up to 30 s).

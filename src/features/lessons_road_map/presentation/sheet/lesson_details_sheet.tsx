@@ -1,6 +1,6 @@
-import { useEffect } from "react";
 import { getIt } from "../../../../core/di/service_locator";
 import { BlocProvider, useCubit, useCubitState } from "../../../../core/state/bloc_provider";
+import { useHolderLoad } from "../../../../core/state/use_holder_load";
 import { BottomSheet } from "../../../../core/widgets/bottom_sheet";
 import { LessonsDetailsCubit } from "../lessons_details_cubit";
 import { LessonsDetailsSuccess } from "../lessons_details_state";
@@ -20,9 +20,7 @@ export function LessonDetailsSheet() {
 function LessonDetailsSheetFrame() {
   const cubit = useCubit(LessonsDetailsCubit);
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.getLessonsDetails();
-  }, [cubit]);
+  useHolderLoad(cubit, (holder) => void holder.getLessonsDetails());
   const loaded = state instanceof LessonsDetailsSuccess;
   const title = loaded ? state.response.data.lesson.name || "تفاصيل الدرس" : "تفاصيل الدرس";
   return (

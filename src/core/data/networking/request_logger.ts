@@ -82,7 +82,6 @@ function pathOf(url: string): string {
 }
 
 function wrap(line: string): string[] {
-  if (line.length <= WIDTH) return [line];
   const pieces: string[] = [];
   for (let start = 0; start < line.length; start += WIDTH) {
     pieces.push(line.slice(start, start + WIDTH));

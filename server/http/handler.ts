@@ -100,7 +100,10 @@ function edited(reply: Reply, step: NextStep): Reply {
   return json(reply.status, { ...body, data: { ...data, ...step.mergeData } });
 }
 
-export function createHandler(lanes: Lanes, router: Router) {
+/** The header that carries the control's key, when the service was started with one. */
+export const CONTROL_KEY_HEADER = "x-demo-control-key";
+
+export function createHandler(lanes: Lanes, router: Router, controlKey?: string) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
     applyCors(req, res);
     const host = classifyHost(req.headers.host);
@@ -116,7 +119,14 @@ export function createHandler(lanes: Lanes, router: Router) {
     const url = new URL(req.url ?? "/", "http://demo.invalid");
     const body = await readBody(req);
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    // The header is not one a page of another origin may send, and only the one who started
+    // the service knows the key: web pages and other local users cannot pull the levers.
+    if (isControl && controlKey !== undefined && req.headers[CONTROL_KEY_HEADER] !== controlKey)
+      return message(403, "The test control needs its key");
     if (control && !isControl) control.log.record(req, url, body);
+    // As a service that lets browsers keep its signed-in answers would; set before any answer.
+    if (control && !isControl && app.state.cacheControl !== null)
+      res.setHeader("Cache-Control", app.state.cacheControl);
     if (body.kind === "invalid") return message(400, "جسم الطلب ليس JSON صالحاً");
     if (body.kind === "too-large") return message(413, "جسم الطلب كبير جداً");
 

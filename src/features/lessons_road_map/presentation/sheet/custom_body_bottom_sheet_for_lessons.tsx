@@ -19,6 +19,7 @@ import {
   CustomSubTitlesBottomSheet,
   CustomTitleBottomSheet,
 } from "./sheet_texts";
+import "../../../../core/widgets/tap_area.css";
 
 /** The sheet's content: the waiting circle until the details are in (and after a failure). */
 export function CustomBodyBottomSheetForLessons({ state }: { state: LessonsDetailsState }) {
@@ -99,7 +100,7 @@ function DoneButton() {
   return (
     <button
       type="button"
-      className="lesson-sheet-button"
+      className="lesson-sheet-button tap-area"
       style={button}
       {...zoom.handlers}
       onClick={backAction}

@@ -77,7 +77,6 @@ function serialize(value: unknown, out: string[], budget: Budget): void {
   if (Array.isArray(value)) {
     write(out, "[", budget);
     value.forEach((item, index) => {
-      if (budget.left < 0) return;
       if (index > 0) write(out, ",", budget);
       serialize(item, out, budget);
     });
@@ -87,7 +86,6 @@ function serialize(value: unknown, out: string[], budget: Budget): void {
   if (value && typeof value === "object") {
     write(out, "{", budget);
     Object.entries(value).forEach(([key, inner], index) => {
-      if (budget.left < 0) return;
       write(out, `${index > 0 ? "," : ""}${JSON.stringify(key)}:`, budget);
       if (isSecretKey(key)) write(out, JSON.stringify(MASK), budget);
       else serialize(inner, out, budget);

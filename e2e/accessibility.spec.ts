@@ -115,7 +115,7 @@ test("the accessibility tree: roles, names, states and places in lists", async (
   // Exam marks: "17/20" and "-/20" read as a mark out of a total.
   await toExamSubjects(page);
   await button(page, "الرياضيات").click();
-  const examMarks = topPage(page).getByRole("article").locator("bdi[dir=ltr]");
+  const examMarks = topPage(page).getByRole("article").locator("bdi[dir=ltr][role=img]");
   await expect(examMarks.first()).toBeVisible();
   expect(await expectMarksSpoken(examMarks, false)).toBeGreaterThan(1);
   await expect(

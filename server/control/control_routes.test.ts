@@ -141,6 +141,21 @@ describe("scripted next answers", () => {
     });
   });
 
+  it("stacks combining marks on the Arabic texts of the answer, and writes number literals as given", async () => {
+    await control("next", { path: "/notifications", stackMarks: 120 });
+    const stacked = (await notifications()).json as { data: { title: string }[] };
+    const title = first(stacked.data).title;
+    expect(title.match(/[\u0300-\u036f]/g)).toHaveLength(120);
+    expect(title.replace(/[\u0300-\u036f]/g, "")).toMatch(/[\u0621-\u064a]/);
+
+    await control("next", {
+      path: "/notifications",
+      body: { message: "ok", data: [{ id: "@id", title: "x" }] },
+      literals: { "@id": "1e309" },
+    });
+    expect((await notifications()).text).toBe('{"message":"ok","data":[{"id":1e309,"title":"x"}]}');
+  });
+
   it.each([
     ["trickles", { trickleMs: 20 }, (bytes: number) => bytes > 11 && bytes < 40],
     ["floods", { flood: true }, (bytes: number) => bytes > 2_000_000],
@@ -188,6 +203,9 @@ describe("scripted next answers", () => {
     { path: "/x", repeat: [3] },
     { path: "/x", repeat: { exams: 3 }, status: 200 },
     { path: "/x", mergeData: "jwt" },
+    { path: "/x", stackMarks: 0 },
+    { path: "/x", literals: { "@id": "Infinity" } },
+    { path: "/x", literals: { "@id": "1e309" }, rawBody: "{}" },
   ])("refuses the order %j", async (order) => {
     expect((await control("next", order)).status).toBe(400);
   });

@@ -8,6 +8,7 @@ import type { AppContext, RequestContext } from "./context.ts";
 import { applyCors } from "./cors.ts";
 import { classifyHost } from "./host.ts";
 import { json, message, type Reply, send } from "./reply.ts";
+import { rewritten } from "./rewritten_reply.ts";
 import type { Router } from "./router.ts";
 
 const NOT_FOUND = "المسار المطلوب غير موجود";
@@ -143,7 +144,7 @@ export function createHandler(lanes: Lanes, router: Router, controlKey?: string)
     }
     if (step?.delayMs) await app.lifecycle.wait(step.delayMs);
     const injected = step && scripted(step);
-    if (injected) return injected;
+    if (injected) return step ? rewritten(injected, step) : injected;
 
     if (host.kind === "tenant" && !findSchool(host.tenantId))
       return message(404, "المدرسة غير موجودة");
@@ -163,7 +164,8 @@ export function createHandler(lanes: Lanes, router: Router, controlKey?: string)
       host.kind,
       host.kind === "tenant" ? host.tenantId : "",
     );
-    return step?.repeat || step?.mergeData ? edited(reply, step) : reply;
+    if (!step) return reply;
+    return rewritten(step.repeat || step.mergeData ? edited(reply, step) : reply, step);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {

@@ -56,3 +56,10 @@ export function scoreLines(report) {
 export function readReport(path) {
   return JSON.parse(readFileSync(path, "utf8"));
 }
+
+// node scripts/mutation/scores.mjs <report.json>...: the scores of one or more reports (parts
+// run one after another), read together.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const files = Object.assign({}, ...process.argv.slice(2).map((path) => readReport(path).files));
+  for (const line of scoreLines({ files })) console.log(line);
+}

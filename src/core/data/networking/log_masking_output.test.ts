@@ -57,6 +57,8 @@ describe("the shape of a printed value", () => {
       { note: "[oops token=1" },
       '{"note":"[oops token=*****"}',
     ],
+    ["a JSON text value without a blank before it", { note: '{"a": 1}' }, '{"note":"{\\"a\\":1}"}'],
+    ["a text value that is a JSON text, as it is", { note: '"a[b"' }, '{"note":"\\"a[b\\""}'],
     ["a text that holds JSON", ' {"password": "x"}', '{"password":"*****"}'],
   ])("prints %s", (_kind, value, printed) => {
     expect(logText(value)).toBe(printed);
@@ -73,6 +75,19 @@ describe("the length budget", () => {
     ["a text value that just fits", { a: "abcd" }, 12, '{"a":"abcd"}'],
     ["an object one letter over", { a: "abcd" }, 11, '{"a":"abcd"… (cut)'],
     ["an object cut after a value", { a: 1, b: 2 }, 7, '{"a":1,… (cut)'],
+    ["a value, with no budget at all", 5, 0, "… (cut)"],
+    [
+      "a long secret, masked shorter than the budget",
+      `password=${"x".repeat(50)}`,
+      20,
+      "password=*****… (cut)",
+    ],
+    [
+      "a long secret in a text value, masked shorter than the budget",
+      { a: `password=${"x".repeat(50)}` },
+      30,
+      '{"a":"password=*****"… (cut)',
+    ],
   ])("prints only the beginning of %s", (_kind, value, budget, printed) => {
     expect(logText(value, budget)).toBe(printed);
   });

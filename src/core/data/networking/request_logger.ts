@@ -24,6 +24,7 @@ export function requestLogDetail(
 export class RequestLogger implements HttpInterceptor {
   constructor(
     private readonly print: (line: string) => void = debugPrint,
+    // Stryker disable next-line StringLiteral: every detail but "summary" logs in full
     private readonly detail: RequestLogDetail = "full",
   ) {}
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import { screens } from "./support/screen_tour.ts";
+import { stackSettled } from "./support/screens.ts";
 
 const SMALL_PHONE = { width: 360, height: 640 };
 const MIN_TAP_PX = 44;
@@ -59,6 +60,8 @@ test.describe("every control takes taps over at least 44 x 44 px at 360 x 640", 
       if (fresh) test.use(FRESH_START);
       test(`on ${name}`, async ({ page, journey }) => {
         await open(page);
+        // While the stack moves its layers take no taps, so every point would read as covered.
+        await stackSettled(page);
         const small = await smallTapAreas(page);
         console.log(`tap areas under ${MIN_TAP_PX} px on ${name}: ${JSON.stringify(small)}`);
         await journey.snap(page, name.replaceAll(/[^a-z]+/g, "-"));

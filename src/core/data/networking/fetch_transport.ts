@@ -76,7 +76,7 @@ export class FetchTransport implements HttpTransport {
 }
 
 function isJson(contentType: string | null): boolean {
-  return contentType !== null && /[/+]json\b/i.test(contentType);
+  return /[/+]json\b/i.test(contentType ?? "");
 }
 
 async function jsonBody(response: Response): Promise<unknown> {

@@ -32,11 +32,14 @@ function row(name, count) {
   return `${score.padStart(7)}  ${String(count.detected).padStart(5)} / ${String(total).padEnd(5)} ${String(count.ignored).padStart(4)}  ${name}`;
 }
 
-/** The lines printed after a run: one per folder, then one per group. */
+/**
+ * The lines printed after a run: one per folder, then one per group. Ignored faults (static
+ * ones, and those marked equivalent) count in neither the caught nor the total.
+ */
 export function scoreLines(report) {
   const files = report.files;
   const folders = [...new Set(Object.keys(files).map((path) => dirname(path)))].sort();
-  const lines = ["  score  caught / of   disabled  folder"];
+  const lines = ["  score  caught / of    ignored  folder"];
   for (const folder of folders) {
     lines.push(
       row(

@@ -15,6 +15,7 @@ const APART = [
   "src/core/utils/download_files.test.ts",
   "src/core/utils/functions.test.tsx",
   "src/core/widgets/banner/banner_queue.test.tsx",
+  "src/core/widgets/custom_grid_view.test.tsx",
   "src/core/widgets/custom_list_view.test.tsx",
   "src/features/exams/presentation/exam_screens.test.tsx",
   "src/features/feedback/presentation/feedback_view.test.tsx",

@@ -12,6 +12,7 @@ const APART = [
   "src/core/platform/native_http.test.ts",
   "src/core/platform/native_images.test.ts",
   "src/core/platform/push/firebase_push_client.test.ts",
+  "src/core/utils/bloc_observer.test.ts",
   "src/core/utils/download_files.test.ts",
   "src/core/utils/functions.test.tsx",
   "src/core/widgets/banner/banner_queue.test.tsx",

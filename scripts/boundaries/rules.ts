@@ -5,11 +5,7 @@ const FEATURE = /^src\/features\/([^/]+)\/(.*)$/;
 const TEST_FILE = /\.test\.tsx?$|\/test_support\//;
 const TEST_CODE = /\.test\.tsx?$|\/test_support\/|^src\/test\//;
 const TEST_PACKAGE = /^(vitest|@vitest\/|fast-check$|@testing-library\/)/;
-// Test code that still sits beside the production code; it leaves this list when it moves.
-const NOT_YET_MOVED = new Set(["src/core/data/model/quick_decoder_contract.ts"]);
-
-const isProduction = (file: string) =>
-  file.startsWith("src/") && !TEST_CODE.test(file) && !NOT_YET_MOVED.has(file);
+const isProduction = (file: string) => file.startsWith("src/") && !TEST_CODE.test(file);
 
 /**
  * Why `from` may not import `target` (a path of the tree, or a package name when `isPackage`),

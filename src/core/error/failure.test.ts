@@ -63,6 +63,11 @@ describe("the failure mapping", () => {
     ["404", answer(404, {}), "Your Request Not Found, Please try again later"],
     ["500", answer(500, "<html>"), "Intenal Server Error , Please try  later"],
     ["503", answer(503, ""), "Ops! there was an error, please try again later"],
+    [
+      "a bad response without the answer",
+      new TransportError("badResponse"),
+      "Ops! there was an error, please try again later",
+    ],
   ])("%s", (_name, error, message) => {
     expect(ServerFailure.fromTransportError(error).message).toBe(message);
   });

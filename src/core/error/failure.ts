@@ -22,7 +22,7 @@ export class ServerFailure extends Failure {
       case TransportErrorKind.connectionError:
         return new ServerFailure("connection Error with API server");
       case TransportErrorKind.unknown:
-        return error.message?.includes("SocketException")
+        return error.message.includes("SocketException")
           ? new ServerFailure("No internet connection!")
           : new ServerFailure(" Unexpected Error, please try again!");
     }

@@ -1,8 +1,19 @@
 import { render } from "@testing-library/react";
 // Resolved to our stand-in by the build's alias, as the sheets' scroll lock imports it.
 import { styleSingleton, stylesheetSingleton } from "react-style-singleton";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import * as own from "./adopted_style_singleton";
+
+// Each case starts from a document without stylesheets: a library imported by another test file
+// may have left its own in a shared document.
+let leftOver: HTMLStyleElement[] = [];
+beforeEach(() => {
+  leftOver = [...document.querySelectorAll("style")];
+  for (const element of leftOver) element.remove();
+});
+afterEach(() => {
+  document.head.append(...leftOver);
+});
 
 const rulesOn = () =>
   [...document.querySelectorAll("style")].map((element) => element.textContent).join("");

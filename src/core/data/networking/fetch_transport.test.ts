@@ -98,6 +98,12 @@ describe("FetchTransport", () => {
       "The request took longer than 20 ms",
     ],
     [
+      "a failure the browser names otherwise",
+      () => Promise.reject(new DOMException("offline", "NetworkError")),
+      TransportErrorKind.connectionError,
+      "Network Error (GET https://alnoor.example/auth/user)",
+    ],
+    [
       "an abort from elsewhere",
       () => Promise.reject(new DOMException("gone", "AbortError")),
       TransportErrorKind.cancel,
@@ -107,7 +113,7 @@ describe("FetchTransport", () => {
     const { transport } = transportAnswering(answer);
     const error = await transport.dispatch(GET, httpOptionsWithTimeout(20)).catch((e) => e);
     expect(error).toBeInstanceOf(TransportError);
-    expect(error).toMatchObject({ kind, message });
+    expect(error).toMatchObject({ name: "TransportError", kind, message });
   });
 
   it("throws an address the browser refuses before anything is sent as it is", async () => {

@@ -29,6 +29,7 @@ export class FetchTransport implements HttpTransport {
       method: request.method,
       headers: request.headers,
       body:
+        // Stryker disable next-line ConditionalExpression: JSON.stringify(undefined) is no body either
         request.body === undefined || request.method === "GET"
           ? null
           : JSON.stringify(request.body),
@@ -67,6 +68,7 @@ export class FetchTransport implements HttpTransport {
         TransportErrorKind.connectionError,
         `Network Error (${request.method} ${request.url})`,
       );
+      // Stryker disable next-line BlockStatement: a timer left running aborts a request already read
     } finally {
       clearTimeout(timer);
     }
@@ -74,7 +76,7 @@ export class FetchTransport implements HttpTransport {
 }
 
 function isJson(contentType: string | null): boolean {
-  return contentType !== null && /[/+]json\b/i.test(contentType);
+  return /[/+]json\b/i.test(contentType ?? "");
 }
 
 async function jsonBody(response: Response): Promise<unknown> {

@@ -1,13 +1,13 @@
 // What every transport does with an answer and a failure, the same on each platform.
 
 export function describeUnknown(error: unknown): string | undefined {
-  if (error instanceof Error) return error.message || undefined;
+  if (error instanceof Error) return error.message;
   return error === undefined || error === null ? undefined : String(error);
 }
 
 /** An answer body as the app reads it: its JSON value, or the text itself when it is not JSON. */
 export function decodeBody(text: string | undefined): unknown {
-  if (text === undefined || text === "") return text ?? "";
+  if (text === undefined) return "";
   try {
     return JSON.parse(text);
   } catch {
@@ -43,7 +43,7 @@ export function withQuery(url: string, query: Record<string, unknown> | undefine
 
 function queryText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  if (typeof value === "object") return JSON.stringify(value);
   return String(value);
 }
 

@@ -101,6 +101,20 @@ describe("the status of an answer", () => {
     return { client: new HttpClient(undefined, transport), answer };
   };
 
+  it("tells its interceptors how long the answer took", async () => {
+    const { client } = clientAnswering(200);
+    const took: number[] = [];
+    client.interceptors.push({
+      onRequest() {},
+      onResponse: (_request, _answer, elapsedMs) => took.push(elapsedMs),
+      onError() {},
+    });
+    await client.send({ method: "GET", url: "u", headers: {} });
+    expect(took).toHaveLength(1);
+    expect(took[0]).toBeGreaterThanOrEqual(0);
+    expect(took[0]).toBeLessThan(10_000);
+  });
+
   it.each([200, 201, 204, 299])("gives the answer of a %i", async (status) => {
     const { client, answer } = clientAnswering(status);
     await expect(client.send({ method: "GET", url: "u", headers: {} })).resolves.toBe(answer);

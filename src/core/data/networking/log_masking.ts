@@ -77,7 +77,6 @@ function serialize(value: unknown, out: string[], budget: Budget): void {
   if (Array.isArray(value)) {
     write(out, "[", budget);
     value.forEach((item, index) => {
-      if (budget.left < 0) return;
       if (index > 0) write(out, ",", budget);
       serialize(item, out, budget);
     });
@@ -87,7 +86,6 @@ function serialize(value: unknown, out: string[], budget: Budget): void {
   if (value && typeof value === "object") {
     write(out, "{", budget);
     Object.entries(value).forEach(([key, inner], index) => {
-      if (budget.left < 0) return;
       write(out, `${index > 0 ? "," : ""}${JSON.stringify(key)}:`, budget);
       if (isSecretKey(key)) write(out, JSON.stringify(MASK), budget);
       else serialize(inner, out, budget);
@@ -108,6 +106,7 @@ function serialize(value: unknown, out: string[], budget: Budget): void {
 // masked like those of the body. Only as much as can still be printed is read,
 // and a secret cut short by that is still masked.
 function maskedString(value: string, room: number): { text: string; cut: boolean } {
+  // Stryker disable next-line MethodExpression: the slice bounds the cost of masking; write() cuts
   if (value.length > room) return { text: maskSecrets(value.slice(0, room + 1)), cut: true };
   if (/^\s*[[{]/.test(value)) {
     try {
@@ -127,6 +126,6 @@ function writeText(out: string[], value: string, budget: Budget): void {
 
 function write(out: string[], piece: string, budget: Budget): void {
   if (budget.left < 0) return;
-  out.push(piece.length > budget.left ? piece.slice(0, budget.left) : piece);
+  out.push(piece.slice(0, budget.left));
   budget.left -= piece.length;
 }

@@ -38,12 +38,56 @@ describe("the masked text, exactly", () => {
   });
 });
 
+describe("the shape of a printed value", () => {
+  it.each([
+    ["nested lists", [1, [2, 3]], "[1,[2,3]]"],
+    ["nested objects", { a: { b: [] } }, '{"a":{"b":[]}}'],
+    ["an empty list", [], "[]"],
+    ["an empty object", {}, "{}"],
+    ["null", null, "null"],
+    ["plain values", { a: null, b: true, c: 1.5 }, '{"a":null,"b":true,"c":1.5}'],
+    ["values JSON has no text for", { a: undefined, f: () => 1 }, '{"a":null,"f":null}'],
+    [
+      "JSON in a text value, compact and masked",
+      { note: ' {"token": 1, "u": 2}' },
+      '{"note":"{\\"token\\":\\"*****\\",\\"u\\":2}"}',
+    ],
+    [
+      "a text value that only starts like JSON",
+      { note: "[oops token=1" },
+      '{"note":"[oops token=*****"}',
+    ],
+    ["a JSON text value without a blank before it", { note: '{"a": 1}' }, '{"note":"{\\"a\\":1}"}'],
+    ["a text value that is a JSON text, as it is", { note: '"a[b"' }, '{"note":"\\"a[b\\""}'],
+    ["a text that holds JSON", ' {"password": "x"}', '{"password":"*****"}'],
+  ])("prints %s", (_kind, value, printed) => {
+    expect(logText(value)).toBe(printed);
+  });
+});
+
 describe("the length budget", () => {
   it.each([
     ["a text", "abcdefgh", 4, "abcd… (cut)"],
     ["a text value", { a: "abcdefgh", b: 1 }, 10, '{"a":"abcd… (cut)'],
     ["a list", [1, 2, 3, 4, 5, 6], 5, "[1,2,… (cut)"],
     ["a value that fits", { a: 1 }, 7, '{"a":1}'],
+    ["a text that just fits", "abcd", 4, "abcd"],
+    ["a text value that just fits", { a: "abcd" }, 12, '{"a":"abcd"}'],
+    ["an object one letter over", { a: "abcd" }, 11, '{"a":"abcd"… (cut)'],
+    ["an object cut after a value", { a: 1, b: 2 }, 7, '{"a":1,… (cut)'],
+    ["a value, with no budget at all", 5, 0, "… (cut)"],
+    [
+      "a long secret, masked shorter than the budget",
+      `password=${"x".repeat(50)}`,
+      20,
+      "password=*****… (cut)",
+    ],
+    [
+      "a long secret in a text value, masked shorter than the budget",
+      { a: `password=${"x".repeat(50)}` },
+      30,
+      '{"a":"password=*****"… (cut)',
+    ],
   ])("prints only the beginning of %s", (_kind, value, budget, printed) => {
     expect(logText(value, budget)).toBe(printed);
   });

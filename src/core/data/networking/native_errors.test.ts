@@ -17,6 +17,14 @@ const read = (error: unknown) => {
 describe("a native rejection that is not the plugin's usual Error", () => {
   it.each([
     ["a bare text that says cancelled", "Cancelled", K.cancel, "Cancelled"],
+    ["cancelled with blanks around it", " canceled\n", K.cancel, " canceled\n"],
+    [
+      "a text that only begins with cancelled",
+      "cancelled by the server",
+      K.unknown,
+      "cancelled by the server",
+    ],
+    ["a text that only ends with cancelled", "not cancelled", K.unknown, "not cancelled"],
     ["a bare text", "socket hang up", K.unknown, "socket hang up"],
     ["a number", 42, K.unknown, "42"],
     ["null", null, K.unknown, undefined],

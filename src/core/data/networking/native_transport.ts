@@ -45,6 +45,7 @@ export class NativeTransport implements HttpTransport {
       ]);
     } catch (error) {
       throw error instanceof TransportError ? error : nativeTransportError(error, request);
+      // Stryker disable next-line BlockStatement: a deadline left running rejects a race already settled
     } finally {
       clearTimeout(timer);
     }

@@ -247,3 +247,62 @@ describe("cutForLog", () => {
     expect(cut).toBe(`${"ب".repeat(100)}… (cut)`);
   });
 });
+
+describe("the lines of a call in a full log", () => {
+  const url = "https://alnoor.example.com/homeworks";
+  const get: HttpRequest = { method: "GET", url, headers: { Accept: "application/json" } };
+  const failed = (detail: string | undefined, response?: { status: number; data: unknown }) =>
+    new TransportError(
+      TransportErrorKind.badResponse,
+      detail,
+      response && { ...response, headers: {} },
+    );
+
+  it.each([
+    [
+      "a GET with a query, without a body line",
+      (logger: RequestLogger) => logger.onRequest({ ...get, query: { student_id: 57 } }),
+      [`--> GET ${url}`, 'Query: {"student_id":57}', 'Headers: {"Accept":"application/json"}'],
+    ],
+    [
+      "a GET with an empty query",
+      (logger: RequestLogger) => logger.onRequest({ ...get, query: {} }),
+      [`--> GET ${url}`, 'Headers: {"Accept":"application/json"}'],
+    ],
+    [
+      "a POST with its body",
+      (logger: RequestLogger) => logger.onRequest({ ...get, method: "POST", body: { a: 1 } }),
+      [`--> POST ${url}`, 'Headers: {"Accept":"application/json"}', 'Body: {"a":1}'],
+    ],
+    [
+      "an answer with its time, headers and body",
+      (logger: RequestLogger) =>
+        logger.onResponse(get, { status: 200, headers: { etag: "e" }, data: { ok: 1 } }, 12),
+      [`<-- 200 GET ${url} (12 ms)`, 'Headers: {"etag":"e"}', 'Body: {"ok":1}'],
+    ],
+    [
+      "a failure without a text or an answer",
+      (logger: RequestLogger) => logger.onError(get, failed(undefined)),
+      [`<-- badResponse GET ${url}`],
+    ],
+    [
+      "a failure with its text and the answer's status and body",
+      (logger: RequestLogger) =>
+        logger.onError(get, failed("refused", { status: 422, data: { message: "m" } })),
+      [`<-- badResponse GET ${url}`, "Message: refused", "Status: 422", 'Body: {"message":"m"}'],
+    ],
+    [
+      "a line of exactly the width, whole",
+      (logger: RequestLogger) => logger.onError({ ...get, url: "u".repeat(70) }, failed(undefined)),
+      [`<-- badResponse GET ${"u".repeat(70)}`],
+    ],
+    [
+      "a longer line, cut into pieces of the width",
+      (logger: RequestLogger) =>
+        logger.onError({ ...get, url: "u".repeat(190) }, failed(undefined)),
+      [`<-- badResponse GET ${"u".repeat(70)}`, "u".repeat(90), "u".repeat(30)],
+    ],
+  ])("%s", (_case, run, lines) => {
+    expect(logOf(run)).toEqual(lines);
+  });
+});

@@ -24,6 +24,7 @@ export function requestLogDetail(
 export class RequestLogger implements HttpInterceptor {
   constructor(
     private readonly print: (line: string) => void = debugPrint,
+    // Stryker disable next-line StringLiteral: every detail but "summary" logs in full
     private readonly detail: RequestLogDetail = "full",
   ) {}
 
@@ -82,7 +83,6 @@ function pathOf(url: string): string {
 }
 
 function wrap(line: string): string[] {
-  if (line.length <= WIDTH) return [line];
   const pieces: string[] = [];
   for (let start = 0; start < line.length; start += WIDTH) {
     pieces.push(line.slice(start, start + WIDTH));

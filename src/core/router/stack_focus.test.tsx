@@ -1,0 +1,77 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { CustomTitle } from "../widgets/custom_title";
+import { NavigatorHost } from "./navigator_host";
+import { NavigatorStore } from "./navigator_store";
+import { installRouteTitles } from "./route_titles";
+
+const routes = {
+  "/home": () => (
+    <>
+      <CustomTitle title="الرئيسية" />
+      <button type="button">ملاحظات</button>
+    </>
+  ),
+  "/photos": () => <button type="button">صورة</button>,
+  "/gallery": () => <p>…</p>,
+  "/notes": () => <CustomTitle title="ملاحظات المدرسين" />,
+};
+
+function mount() {
+  const navigator = new NavigatorStore(routes, "/home");
+  const view = render(<NavigatorHost navigator={navigator} />);
+  const page = (route: string) =>
+    view.container.querySelector(`section[data-route="${route}"]`) as HTMLElement;
+  return { navigator, page };
+}
+
+afterEach(() => installRouteTitles({}));
+
+describe("the names and the focus as entries come and go", () => {
+  it("leaves the focus where it is on the first screen, and names it after its heading", () => {
+    const outside = document.body.appendChild(document.createElement("button"));
+    outside.focus();
+    const { page } = mount();
+    expect(document.activeElement).toBe(outside);
+    expect(page("/home").getAttribute("aria-label")).toBe("الرئيسية");
+    outside.remove();
+  });
+
+  it("names a page without a heading after its route's title, else the app alone", () => {
+    installRouteTitles({ "/photos": "صور السبورة" });
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/photos"));
+    expect(document.title).toBe("صور السبورة – فيلمار");
+    expect(page("/photos").getAttribute("aria-label")).toBe("صور السبورة");
+    act(() => navigator.pushNamed("/gallery"));
+    expect(document.title).toBe("فيلمار");
+    expect(page("/gallery").getAttribute("aria-label")).toBe("فيلمار");
+  });
+
+  it("keeps the page's name under a dialog, also once a page pushed over it is popped", () => {
+    const { navigator } = mount();
+    act(() => navigator.showDialog(() => <button type="button">حسنا</button>));
+    expect(document.title).toBe("الرئيسية – فيلمار");
+    act(() => navigator.pushNamed("/notes"));
+    expect(document.title).toBe("ملاحظات المدرسين – فيلمار");
+    act(() => navigator.pop());
+    expect(document.title).toBe("الرئيسية – فيلمار");
+    expect(screen.getByRole("dialog")).toBeTruthy();
+  });
+
+  it("does not take the focus back from a control the user reached on a page still loading", async () => {
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/photos"));
+    const control = screen.getByRole("button", { name: "صورة" });
+    control.focus();
+    const heading = document.createElement("h2");
+    heading.setAttribute("data-screen-heading", "");
+    heading.tabIndex = -1;
+    heading.textContent = "الصور";
+    await act(async () => {
+      page("/photos").append(heading);
+    });
+    expect(document.activeElement).toBe(control);
+    expect(document.title).toBe("الصور – فيلمار");
+  });
+});

@@ -1,6 +1,6 @@
 // The transitions' part of the bench: every transition walked in a fresh browser context per
 // run, the median of the runs' longest frame gaps against the idle page's as the floor.
-// BENCH_TRANSITION_RUNS sets the number of runs (5); BENCH_TRACE=<part of a name> records a
+// BENCH_TRANSITION_RUNS sets the number of runs (5); BENCH_TRACE=<parts of names, split by |> records a
 // performance trace of the matching transitions into bench-results/ for each run; BENCH_LOAF=1
 // prints the longest animation frames of every transition of every run.
 import { mkdir } from "node:fs/promises";
@@ -16,6 +16,7 @@ const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-devtools.timeline.stack",
   "v8.execute",
   "disabled-by-default-v8.compile",
   "blink.user_timing",
@@ -38,7 +39,7 @@ export async function transitionsBench({ root, browser, demo, url, storageState,
     for (let run = 0; run <= runs; run += 1) {
       const traceFor = traced
         ? (name, page) =>
-            name.includes(traced) && run > 0
+            traced.split("|").some((part) => name.includes(part)) && run > 0
               ? {
                   start: () =>
                     browser.startTracing(page, {

@@ -1,10 +1,11 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from "react";
 import type { Cubit, StateHolder } from "./cubit";
 
@@ -64,12 +65,21 @@ export function useCubit<C extends StateHolder>(type: HolderClass<C>): C {
   return slot.get() as C;
 }
 
-/** The holder's current state; the view rebuilds on every emission. */
+/**
+ * The holder's current state; the view rebuilds on every emission. The rebuild is a transition:
+ * a long answer's screen is drawn in slices between frames instead of in one frozen frame, and
+ * an emission that comes meanwhile replaces it.
+ */
 export function useCubitState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
+  useEffect(() => {
+    const follow = () => startTransition(() => setShown({ holder, state: holder.state }));
+    // An emission between the first drawing and this subscription is not missed.
+    if (holder.state !== shown.state) follow();
+    return holder.subscribe(follow);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once per holder
+  }, [holder]);
+  return shown.holder === holder ? shown.state : holder.state;
 }
 
 export function BlocBuilder<S>(props: { holder: Cubit<S>; builder: (state: S) => ReactNode }) {

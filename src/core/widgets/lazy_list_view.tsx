@@ -79,6 +79,14 @@ export function LazyListView({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedItemHeight,
+    // Sizes come from the resize observer, after the browser's own layout: reading each new
+    // item's height as it is mounted would lay the screen out in the middle of its drawing.
+    measureElement: (element, entry, list) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const known = list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element)));
+      return known ?? estimatedItemHeight;
+    },
     overscan: OVERSCAN,
     paddingEnd: endGap,
   });

@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { SCREEN_HEADING_ATTR } from "../router/focus_targets";
 import "./lazy_list_view.css";
+import { measuredAfterLayout } from "./measured_after_layout";
 
 export interface LazyListViewProps {
   itemCount: number;
@@ -79,14 +80,7 @@ export function LazyListView({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedItemHeight,
-    // Sizes come from the resize observer, after the browser's own layout: reading each new
-    // item's height as it is mounted would lay the screen out in the middle of its drawing.
-    measureElement: (element, entry, list) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
-      const known = list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(element)));
-      return known ?? estimatedItemHeight;
-    },
+    ...measuredAfterLayout<HTMLDivElement>(estimatedItemHeight),
     overscan: OVERSCAN,
     paddingEnd: endGap,
   });

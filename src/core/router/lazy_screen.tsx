@@ -35,13 +35,23 @@ export function prefetchScreens(): void {
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {
   const state = useCodeOnDemand(code);
-  // The page starts to slide in with the tap's frame; the screen is drawn in slices after it,
-  // rather than holding that first frame back for as long as the whole screen takes.
-  const drawn = useDeferredValue(true, false);
   if (state.status === "failed") return <ScreenLoadFailed />;
-  if (state.status === "loading" || !drawn) return null;
+  if (state.status === "loading") return null;
   const Screen = state.code;
-  return <Screen />;
+  return (
+    <AfterFirstFrame>
+      <Screen />
+    </AfterFirstFrame>
+  );
+}
+
+/**
+ * A new page starts to slide in with the tap's frame; what it holds is drawn in slices after
+ * it, rather than holding that first frame back for as long as the whole screen takes.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 // Only a browser that lost its connection can fail to fetch a screen's code.

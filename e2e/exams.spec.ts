@@ -81,7 +81,7 @@ async function expectExamCards(page: Page, exams: Exam[]): Promise<void> {
     const card = cards.nth(index);
     await expect(card).toContainText(exam.date);
     await expect(card).toContainText(exam.title);
-    const mark = card.locator("bdi[dir=ltr]");
+    const mark = card.locator("bdi[dir=ltr][role=img]");
     await expect(mark).toHaveText(markOf(exam));
     // "-/20" must read so: the hyphen left of the total.
     const order = await mark.evaluate((node) => {

@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { demoControl } from "./support/demo_control.ts";
+import { PARENT_WITH_CHILDREN } from "./support/demo_env.ts";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
-import { dialog, expectUserNameScreen, Texts, topPage } from "./support/screens.ts";
+import {
+  buttonLabelled,
+  dialog,
+  expectUserNameScreen,
+  Texts,
+  topPage,
+  userNameField,
+} from "./support/screens.ts";
 
 // The first launch and the sign-in are this file's subject: every journey starts with an empty browser.
 test.use(FRESH_START);
@@ -86,4 +94,53 @@ test('with "google_play" empty the update action opens "website_link"', async ({
   await expect.poll(() => store.url()).toBe(WEBSITE);
   // The dialog is never closed by the app.
   await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+});
+
+test("one tap on the update action opens the store page once in a browser, the next tap once more", async ({
+  page,
+  context,
+}) => {
+  await context.route(`${WEBSITE}**`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Velmar</title><p>download</p>" }),
+  );
+  await demoControl.settings({ google_play: "", website_link: WEBSITE });
+  await openWithRequiredVersion(page, "1.0.10");
+  const opened: string[] = [];
+  context.on("page", (tab) => opened.push(tab.url()));
+  const update = dialog(page).getByText(Texts.update.button).first();
+
+  // The action runs 400 ms after the tap and 400 ms after the 500 ms fill: 1.3 s covers both.
+  await update.click();
+  await page.waitForTimeout(1_800);
+  expect(opened).toHaveLength(1);
+  await update.click();
+  await page.waitForTimeout(1_800);
+  expect(opened).toHaveLength(2);
+});
+
+test("a user-name answer that comes after the update dialog opens nothing over it", async ({
+  page,
+  journey,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await demoControl.settings({ version: "1.0.10" });
+  await demoControl.next({
+    path: "/settings/FORCE_UPDATE_PARENTS",
+    method: "GET",
+    delayMs: 1_000,
+  });
+  await demoControl.next({ path: "/auth/detect-tenant", method: "POST", delayMs: 3_000 });
+  await page.goto("/");
+  await expectUserNameScreen(page);
+  const tenant = page.waitForResponse((response) => response.url().endsWith("/auth/detect-tenant"));
+  await userNameField(page).fill(PARENT_WITH_CHILDREN);
+  await buttonLabelled(page, Texts.login.button).click();
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+  await tenant;
+  await page.waitForTimeout(800);
+
+  await expect(dialog(page).getByText(DIALOG_TITLE, { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder(Texts.password.hint)).toHaveCount(0);
+  await expect(topPage(page).getByPlaceholder(Texts.login.hint)).toBeAttached();
+  await journey.snap(page, "update-over-late-answer");
 });

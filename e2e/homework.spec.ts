@@ -8,6 +8,7 @@ import {
   expectBanner,
   expectHome,
   Messages,
+  stackSettled,
   Texts,
   topPage,
 } from "./support/screens.ts";
@@ -190,6 +191,7 @@ test("closing the sheet by a tap outside or the system back sends one request, f
   await openSheet(page, stored);
   await setWheels(page, daysAgo(4));
   await journey.snap(page, "homework-sheet-before-tap-outside");
+  await stackSettled(page);
   await page.touchscreen.tap(215, 120);
   await expect(sheet(page)).toHaveCount(0);
   await expect(chip(page, stored)).toBeVisible();

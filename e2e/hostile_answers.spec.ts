@@ -10,6 +10,7 @@ import {
   expectPasswordScreen,
   expectUserNameScreen,
   rawText,
+  stackSettled,
   Texts,
   topPage,
 } from "./support/screens.ts";
@@ -162,6 +163,7 @@ test("twenty thousand whiteboards open at once, page by page, with swipes, keys 
   await journey.snap(page, "pager-20000");
 
   // Right to left: a swipe to the right, or the left arrow, brings the next photograph.
+  await stackSettled(page);
   const box = await pager(page).boundingBox();
   if (!box) throw new Error("no pager");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

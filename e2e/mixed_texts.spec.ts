@@ -196,11 +196,11 @@ test("the unknown failure keeps its leading blank, in its banner and its failure
   await signInToHome(page);
   // The browser refuses the next request before it leaves: no transport failure the app knows.
   await page.evaluate(() => {
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function refuse() {
-      XMLHttpRequest.prototype.send = send;
+    const original = window.Request;
+    window.Request = function refuse() {
+      window.Request = original;
       throw new TypeError("refused");
-    };
+    } as unknown as typeof Request;
   });
   await openTile(page, Texts.home.tiles[3]);
   await expectBanner(page, BannerTitles.fetchData, unexpected);

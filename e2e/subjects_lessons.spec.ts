@@ -8,6 +8,7 @@ import {
   expectBanner,
   Messages,
   rawText,
+  stackSettled,
   Texts,
   topPage,
 } from "./support/screens.ts";
@@ -88,6 +89,7 @@ async function openWhiteboards(page: Page, lesson = "جدول الضرب"): Prom
 }
 
 async function swipe(page: Page, dx: number): Promise<void> {
+  await stackSettled(page);
   const box = await pager(page).boundingBox();
   if (!box) throw new Error("no pager");
   const y = box.y + box.height / 2;
@@ -162,6 +164,19 @@ test("home → subjects → road map → sheet → whiteboards and back to the s
   await journey.snap(page, "road-map-again");
   expect(consoleErrors(journey.console)).toEqual([]);
   expect(journey.pageErrors).toEqual([]);
+});
+
+test("Escape leaves the photographs for the lesson sheet, as the back arrow does", async ({
+  page,
+  journey,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openWhiteboards(page);
+  await page.keyboard.press("Escape");
+  await expect(pager(page)).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByRole("button", { name: /من الصور/ })).toBeVisible();
+  await journey.snap(page, "escape-to-sheet");
 });
 
 test("back from the whiteboards at once returns to the sheet, which opens them again at once", async ({

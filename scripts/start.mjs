@@ -1,7 +1,12 @@
 // npm start: build the app against the demo school service, run the service, serve the build.
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
+import { newControlKey, removeControlFile, writeControlFile } from "./demo/control_file.mjs";
 import { choosePort } from "./start/ports.mjs";
+
+// Off unless asked for: the control lets `npm run demo` send pushes and require an update.
+const withControl = process.argv.slice(2).includes("--control");
+const controlKey = withControl ? newControlKey() : null;
 
 let service;
 let app;
@@ -66,6 +71,7 @@ async function stopAll(code) {
   }, 5000);
   await Promise.all(running.map((child) => (child.exitCode === null ? exitOf(child) : null)));
   clearTimeout(forced);
+  if (controlKey) removeControlFile();
   process.exit(code);
 }
 
@@ -114,6 +120,15 @@ function banner() {
     ...accounts,
     `  Password for all: ${password}`,
     "",
+    ...(controlKey
+      ? [
+          "  Demo control on (this machine's user only):",
+          '    npm run demo -- push "عنوان" "نص الرسالة"   a push banner',
+          "    npm run demo -- require-update              the forced-update dialog",
+          "    npm run demo -- clear-update",
+          "",
+        ]
+      : ["  `npm start -- --control` lets `npm run demo` send pushes and require an update.", ""]),
     "  Ctrl-C stops everything.",
     "",
   ].join("\n");
@@ -135,7 +150,12 @@ if (built !== 0) {
   process.exit(built);
 }
 
-const server = run(["tsx", "server/main.ts"], { PORT: port, DEMO_QUIET: "1" });
+const server = run(
+  ["tsx", "server/main.ts"],
+  controlKey
+    ? { PORT: port, DEMO_QUIET: "1", DEMO_CONTROL: "1", DEMO_CONTROL_KEY: controlKey }
+    : { PORT: port, DEMO_QUIET: "1" },
+);
 const preview = run([
   "vite",
   "preview",
@@ -144,6 +164,9 @@ const preview = run([
   "--strictPort",
   "--host",
   "127.0.0.1",
+  // The banner below gives the app's one address; preview would print its own as well.
+  "--logLevel",
+  "warn",
   // The journeys and the bench serve their own builds on other ports; they must not block this one.
   "--bypass-lock",
 ]);
@@ -165,6 +188,7 @@ try {
     "The demo school service",
   );
   await waitUntilUp(`http://127.0.0.1:${APP_PORT}/`, preview, "The app preview");
+  if (controlKey) writeControlFile(service.port, controlKey);
   console.log(banner());
 } catch (error) {
   console.error(error.message);

@@ -14,6 +14,8 @@ export interface DemoServerOptions {
   port: number;
   /** Turns on the test-only /__control/ endpoints. */
   control?: boolean;
+  /** When given, every control call must carry it (`npm start -- --control`). */
+  controlKey?: string;
   /** The one password of every demo account; DEMO_PASSWORD, else the documented default. */
   password?: string;
 }
@@ -34,7 +36,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const router = new Router(
     options.control ? [...featureRoutes, ...controlRoutes(lanes)] : featureRoutes,
   );
-  const listening = await listenOnLoopback(createHandler(lanes, router), options.port);
+  const listening = await listenOnLoopback(
+    createHandler(lanes, router, options.controlKey),
+    options.port,
+  );
   return {
     port: listening.port,
     close: async () => {

@@ -9,7 +9,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = await startDemoServer({ port, control });
+const server = await startDemoServer({
+  port,
+  control,
+  controlKey: process.env.DEMO_CONTROL_KEY || undefined,
+});
 if (process.env.DEMO_QUIET === "1") {
   console.log(`Demo school service on http://localhost:${server.port}/`);
 } else {

@@ -9,6 +9,7 @@ import { Bloc } from "./core/state/cubit";
 import { box } from "./core/utils/app_consts";
 import { SimpleBlocObserver } from "./core/utils/bloc_observer";
 import { FirebaseMessages } from "./core/utils/firebase_messages";
+import { showUnsavedBanner } from "./core/widgets/banner/unsaved_banner";
 import "./core/utils/fonts.css";
 // The features come after the core: their style sheets then follow the core's in the page,
 // and the bundler keeps the core in the entry file instead of splitting it into extra files.
@@ -26,13 +27,14 @@ async function main(): Promise<void> {
   await messages.initNotification();
   device.push?.onForegroundMessage((message) => Functions.viewNotification(message));
 
-  // The phones send through the native HTTP stack, which needs no CORS; the browser uses XHR.
+  // The phones send through the native HTTP stack, which needs no CORS; the browser uses fetch.
   setupGetIt(
     getIt,
     httpOptionsWithTimeout(appConfig.httpTimeoutMs ?? 30_000),
     device.nativeHttp ? new NativeTransport(device.nativeHttp) : undefined,
   );
-  await box.open(device.keyValueStore, device.secureStore);
+  await box.open(device.keyValueStore, device.secureStore, { refused: device.storageRefused });
+  box.onUnsaved(showUnsavedBanner);
   Bloc.observer = new SimpleBlocObserver();
 
   const root = document.getElementById("root");

@@ -60,6 +60,10 @@ export const demoControl = {
   notifications: (count: number | null) =>
     call<{ count: number | null }>("POST", "notifications", { count }),
 
+  /** Every answer of the lane carries this "Cache-Control" header; null for none. */
+  caching: (cacheControl: string | null) =>
+    call<{ cacheControl: string | null }>("POST", "caching", { cacheControl }),
+
   /** Sends to every open push stream; a message without notification is data-only. */
   push: (notification?: PushNotification) =>
     call<{ delivered: number }>("POST", "push", notification ? { notification } : {}),

@@ -108,3 +108,11 @@ export async function expectBanner(page: Page, title: string, message: string): 
 export function backArrow(page: Page): Locator {
   return topPage(page).getByRole("button", { name: "رجوع", exact: true });
 }
+
+/**
+ * Waits until the navigator's stack stands still: while a screen, sheet or dialog arrives or
+ * leaves, the app takes no taps (a raw press or swipe made then is dropped, as on a phone).
+ */
+export async function stackSettled(page: Page): Promise<void> {
+  await expect(page.locator(".nav-host[data-moving]")).toHaveCount(0);
+}

@@ -34,6 +34,15 @@ export function parseCount(input: unknown): Parsed<number | null> {
   return fail('"count" must be an integer 0..100000 or null');
 }
 
+/** A "Cache-Control" value for every answer, or null for none. */
+export function parseCaching(input: unknown): Parsed<string | null> {
+  const value = asRecord(input)?.cacheControl;
+  if (value === null) return { ok: true, value: null };
+  // A header value: printable ASCII, no line breaks.
+  if (typeof value === "string" && /^[\x20-\x7e]{1,200}$/.test(value)) return { ok: true, value };
+  return fail('"cacheControl" must be a header value (1 to 200 printable letters) or null');
+}
+
 export interface PushOrder {
   message: PushMessage;
   deviceToken?: string;

@@ -2,7 +2,7 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { at, first } from "../../src/test/entries.ts";
-import type { DemoServer } from "../demo_server.ts";
+import { type DemoServer, startDemoServer } from "../demo_server.ts";
 import { bearer, call, signIn, startTestServer } from "../test_support/demo_client.ts";
 
 let server: DemoServer;
@@ -141,6 +141,21 @@ describe("scripted next answers", () => {
     });
   });
 
+  it("stacks combining marks on the Arabic texts of the answer, and writes number literals as given", async () => {
+    await control("next", { path: "/notifications", stackMarks: 120 });
+    const stacked = (await notifications()).json as { data: { title: string }[] };
+    const title = first(stacked.data).title;
+    expect(title.match(/[\u0300-\u036f]/g)).toHaveLength(120);
+    expect(title.replace(/[\u0300-\u036f]/g, "")).toMatch(/[\u0621-\u064a]/);
+
+    await control("next", {
+      path: "/notifications",
+      body: { message: "ok", data: [{ id: "@id", title: "x" }] },
+      literals: { "@id": "1e309" },
+    });
+    expect((await notifications()).text).toBe('{"message":"ok","data":[{"id":1e309,"title":"x"}]}');
+  });
+
   it.each([
     ["trickles", { trickleMs: 20 }, (bytes: number) => bytes > 11 && bytes < 40],
     ["floods", { flood: true }, (bytes: number) => bytes > 2_000_000],
@@ -188,6 +203,9 @@ describe("scripted next answers", () => {
     { path: "/x", repeat: [3] },
     { path: "/x", repeat: { exams: 3 }, status: 200 },
     { path: "/x", mergeData: "jwt" },
+    { path: "/x", stackMarks: 0 },
+    { path: "/x", literals: { "@id": "Infinity" } },
+    { path: "/x", literals: { "@id": "1e309" }, rawBody: "{}" },
   ])("refuses the order %j", async (order) => {
     expect((await control("next", order)).status).toBe(400);
   });
@@ -223,6 +241,39 @@ describe("recorded requests", () => {
   });
 });
 
+describe("a caching header", () => {
+  it("goes on every answer of the lane, errors and photographs too, until reset", async () => {
+    const photo = () =>
+      call(server.port, {
+        host: "alnoor.localhost",
+        path: "/files/whiteboards/101-1.jpg",
+        headers: bearer(token),
+      });
+    expect((await notifications()).headers["cache-control"]).toBeUndefined();
+    expect((await control("caching", { cacheControl: "private, max-age=600" })).status).toBe(200);
+    const answers = [
+      await notifications(),
+      await call(server.port, { host: "alnoor.localhost", path: "/auth/user" }),
+      await photo(),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers["cache-control"]])).toEqual([
+      [200, "private, max-age=600"],
+      [401, "private, max-age=600"],
+      [200, "private, max-age=600"],
+    ]);
+    expect((await control("requests")).headers["cache-control"]).toBeUndefined();
+    await control("reset", {});
+    expect((await notifications()).headers["cache-control"]).toBeUndefined();
+  });
+
+  it.each([[{}], [{ cacheControl: 600 }], [{ cacheControl: "a\r\nSet-Cookie: x" }]])(
+    "refuses %j",
+    async (body) => {
+      expect((await control("caching", body)).status).toBe(400);
+    },
+  );
+});
+
 describe("forced-update settings", () => {
   it("changes the answer and resets to the seed", async () => {
     const read = async () =>
@@ -246,5 +297,27 @@ describe("forced-update settings", () => {
     await control("reset", {});
     expect((await read()).version).toBe("1.0.0");
     expect((await control("settings", { version: 3 })).status).toBe(400);
+  });
+});
+
+describe("a control started with a key", () => {
+  it("takes control calls only with the key, and serves the app as before", async () => {
+    const keyed = await startDemoServer({ port: 0, control: true, controlKey: "k-123" });
+    try {
+      const settings = (headers: Record<string, string>) =>
+        call(keyed.port, {
+          method: "POST",
+          path: "/__control/settings",
+          body: { version: "9.9.9" },
+          headers,
+        });
+      expect((await settings({})).status).toBe(403);
+      expect((await settings({ "x-demo-control-key": "wrong" })).status).toBe(403);
+      expect((await settings({ "x-demo-control-key": "k-123" })).status).toBe(200);
+      const update = await call(keyed.port, { path: "/settings/FORCE_UPDATE_PARENTS" });
+      expect((update.json as { data: { version: string } }).data.version).toBe("9.9.9");
+    } finally {
+      await keyed.close();
+    }
   });
 });

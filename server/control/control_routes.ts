@@ -3,7 +3,13 @@ import { json, message } from "../http/reply.ts";
 import { central, type Route } from "../http/router.ts";
 import { findParentByUsername } from "../seed/families.ts";
 import type { Lanes } from "../state/lanes.ts";
-import { type PushOrder, parseCount, parsePush, parseSettings } from "./control_inputs.ts";
+import {
+  type PushOrder,
+  parseCaching,
+  parseCount,
+  parsePush,
+  parseSettings,
+} from "./control_inputs.ts";
 import type { ControlPlane } from "./control_plane.ts";
 import { parseNextStep } from "./next_step_input.ts";
 
@@ -40,6 +46,13 @@ export function controlRoutes(lanes: Lanes): Route[] {
       if (!parsed.ok) return message(400, parsed.error);
       app.state.notificationCount = parsed.value;
       return json(200, { count: parsed.value });
+    }),
+
+    central("POST", "/__control/caching", ({ app, body }) => {
+      const parsed = parseCaching(body);
+      if (!parsed.ok) return message(400, parsed.error);
+      app.state.cacheControl = parsed.value;
+      return json(200, { cacheControl: parsed.value });
     }),
 
     central("POST", "/__control/push", ({ app, body }) => {

@@ -19,6 +19,13 @@ export interface NextStep {
   repeat?: Record<string, number>;
   /** The normal answer, with these keys added to its "data" object. */
   mergeData?: Record<string, unknown>;
+  /**
+   * The answer (normal or given) with this many combining marks (U+0300–U+036F) stacked on the
+   * first letter of every Arabic text of its "data": names, titles and notes no card can hold.
+   */
+  stackMarks?: number;
+  /** The answer's text with each JSON string named here written as this number literal, as is. */
+  literals?: Record<string, string>;
   /** A photograph that never ends: a JPEG's first bytes, then one byte every this many ms. */
   trickleMs?: number;
   /** A photograph that never ends either: JPEG bytes as fast as the client takes them. */

@@ -10,19 +10,23 @@ const isInt = (value: unknown, min: number, max: number): value is number =>
 
 const MAX_BIG_TEXT = 20_000_000;
 const MAX_REPEAT = 100_000;
+const MAX_MARKS = 10_000;
+// A JSON number as written: the answer stays JSON, whatever a parser makes of it.
+const NUMBER_LITERAL = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Reads {"path", "method"?, "status"?, "body"? | "rawBody"? | "bigText"?, "contentType"?,
- * "delayMs"?, "hang"? | "drop"? | "trickleMs"? | "flood"?, "repeat"?, "mergeData"?}.
+ * "delayMs"?, "hang"? | "drop"? | "trickleMs"? | "flood"?, "repeat"?, "mergeData"?,
+ * "stackMarks"?, "literals"?}.
  */
 export function parseNextStep(input: unknown): Parsed<{ path: string; step: NextStep }> {
   const record = asRecord(input);
   if (!record) return fail("expected a JSON object");
   const { path, method, status, body, rawBody, bigText, contentType, delayMs, hang, drop } = record;
-  const { repeat, mergeData, trickleMs, flood } = record;
+  const { repeat, mergeData, trickleMs, flood, stackMarks, literals } = record;
   if (typeof path !== "string" || path === "") return fail('"path" must be a non-empty text');
   if (method !== undefined && typeof method !== "string") return fail('"method" must be a text');
   if (status !== undefined && !isInt(status, 100, 599)) return fail('"status" must be 100..599');
@@ -51,6 +55,18 @@ export function parseNextStep(input: unknown): Parsed<{ path: string; step: Next
     return fail('"trickleMs" must be 1..60000');
   if (flood !== undefined && typeof flood !== "boolean")
     return fail('"flood" must be true or false');
+  if (stackMarks !== undefined && !isInt(stackMarks, 1, MAX_MARKS))
+    return fail(`"stackMarks" must be 1..${MAX_MARKS}`);
+  if (
+    literals !== undefined &&
+    !(
+      isPlainObject(literals) &&
+      Object.values(literals).every((n) => typeof n === "string" && NUMBER_LITERAL.test(n))
+    )
+  )
+    return fail('"literals" must map texts to JSON number literals such as "1e309"');
+  if (rawBody !== undefined && (stackMarks !== undefined || literals !== undefined))
+    return fail('"stackMarks" and "literals" change a JSON answer: give "body", not "rawBody"');
   const streams = [hang, drop, trickleMs !== undefined, flood].filter(Boolean).length;
   if (streams > 1) return fail('give one of "hang", "drop", "trickleMs" or "flood"');
   const edits = repeat !== undefined || mergeData !== undefined;
@@ -73,6 +89,8 @@ export function parseNextStep(input: unknown): Parsed<{ path: string; step: Next
     mergeData: mergeData as Record<string, unknown> | undefined,
     trickleMs,
     flood,
+    stackMarks,
+    literals: literals as Record<string, string> | undefined,
   };
   return { ok: true, value: { path, step } };
 }

@@ -8,6 +8,7 @@ import type { AppContext, RequestContext } from "./context.ts";
 import { applyCors } from "./cors.ts";
 import { classifyHost } from "./host.ts";
 import { json, message, type Reply, send } from "./reply.ts";
+import { rewritten } from "./rewritten_reply.ts";
 import type { Router } from "./router.ts";
 
 const NOT_FOUND = "المسار المطلوب غير موجود";
@@ -100,7 +101,10 @@ function edited(reply: Reply, step: NextStep): Reply {
   return json(reply.status, { ...body, data: { ...data, ...step.mergeData } });
 }
 
-export function createHandler(lanes: Lanes, router: Router) {
+/** The header that carries the control's key, when the service was started with one. */
+export const CONTROL_KEY_HEADER = "x-demo-control-key";
+
+export function createHandler(lanes: Lanes, router: Router, controlKey?: string) {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<Reply | undefined> {
     applyCors(req, res);
     const host = classifyHost(req.headers.host);
@@ -116,7 +120,14 @@ export function createHandler(lanes: Lanes, router: Router) {
     const url = new URL(req.url ?? "/", "http://demo.invalid");
     const body = await readBody(req);
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    // The header is not one a page of another origin may send, and only the one who started
+    // the service knows the key: web pages and other local users cannot pull the levers.
+    if (isControl && controlKey !== undefined && req.headers[CONTROL_KEY_HEADER] !== controlKey)
+      return message(403, "The test control needs its key");
     if (control && !isControl) control.log.record(req, url, body);
+    // As a service that lets browsers keep its signed-in answers would; set before any answer.
+    if (control && !isControl && app.state.cacheControl !== null)
+      res.setHeader("Cache-Control", app.state.cacheControl);
     if (body.kind === "invalid") return message(400, "جسم الطلب ليس JSON صالحاً");
     if (body.kind === "too-large") return message(413, "جسم الطلب كبير جداً");
 
@@ -133,7 +144,7 @@ export function createHandler(lanes: Lanes, router: Router) {
     }
     if (step?.delayMs) await app.lifecycle.wait(step.delayMs);
     const injected = step && scripted(step);
-    if (injected) return injected;
+    if (injected) return step ? rewritten(injected, step) : injected;
 
     if (host.kind === "tenant" && !findSchool(host.tenantId))
       return message(404, "المدرسة غير موجودة");
@@ -153,7 +164,8 @@ export function createHandler(lanes: Lanes, router: Router) {
       host.kind,
       host.kind === "tenant" ? host.tenantId : "",
     );
-    return step?.repeat || step?.mergeData ? edited(reply, step) : reply;
+    if (!step) return reply;
+    return rewritten(step.repeat || step.mergeData ? edited(reply, step) : reply, step);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {

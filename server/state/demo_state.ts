@@ -5,11 +5,14 @@ export class DemoState {
   settings: ForceUpdateSettings = { ...forceUpdateSeed };
   /** When set, every parent's notification list is this many generated entries. */
   notificationCount: number | null = null;
+  /** When set, the "Cache-Control" header of every answer but the control's own. */
+  cacheControl: string | null = null;
   private readonly fcmTokens = new Map<string, string | null>();
 
   reset(): void {
     this.settings = { ...forceUpdateSeed };
     this.notificationCount = null;
+    this.cacheControl = null;
     this.fcmTokens.clear();
   }
 

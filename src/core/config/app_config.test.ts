@@ -30,6 +30,19 @@ describe("readConfig", () => {
   });
 
   it.each([
+    [undefined, undefined, { maxPictures: 200, maxBytes: 100 * 1024 * 1024 }],
+    ["20", "5", { maxPictures: 20, maxBytes: 5 * 1024 * 1024 }],
+    ["0", "1.5", { maxPictures: 200, maxBytes: 100 * 1024 * 1024 }],
+    ["500", "1000", { maxPictures: 200, maxBytes: 100 * 1024 * 1024 }],
+  ])(
+    "reads the photographs' cache bound %s pictures, %s MB, never above the default",
+    (pictures, mb, bound) => {
+      const env = { VITE_IMAGE_CACHE_PICTURES: pictures, VITE_IMAGE_CACHE_MB: mb };
+      expect(readConfig(env).imageCache).toEqual(bound);
+    },
+  );
+
+  it.each([
     ["localhost:8787", "http", "http"],
     ["alnoor.localhost:8787", "http", "http"],
     ["127.0.0.1:8787", "http", "http"],

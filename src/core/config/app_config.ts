@@ -24,6 +24,8 @@ export interface AppConfig {
   demoPush?: boolean;
   /** Time-out of every request phase; 30 s unless a test build asks for less. */
   httpTimeoutMs?: number;
+  /** The bound of the photographs' cache; 200 pictures or 100 MB unless a build asks for less. */
+  imageCache?: { maxPictures: number; maxBytes: number };
 }
 
 const LOOPBACK = /^(localhost|[a-z0-9-]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
@@ -51,7 +53,17 @@ export function readConfig(env: Env): AppConfig {
     // Set by `npm start` and the journeys, which run the demo service; never inferred from the host.
     demoPush: env.VITE_DEMO_PUSH === "1" && isLoopbackDomain(serviceDomain),
     httpTimeoutMs: readTimeout(env.VITE_HTTP_TIMEOUT_MS),
+    imageCache: {
+      maxPictures: readBound(env.VITE_IMAGE_CACHE_PICTURES, 200),
+      maxBytes: readBound(env.VITE_IMAGE_CACHE_MB, 100) * 1024 * 1024,
+    },
   };
+}
+
+// A whole number from 1 to the default; anything else is the default.
+function readBound(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n >= 1 && n <= fallback ? n : fallback;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;

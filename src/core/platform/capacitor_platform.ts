@@ -5,10 +5,16 @@ import type { AppConfig } from "../config/app_config";
 import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
+import {
+  CacheStorageShelf,
+  DEFAULT_IMAGE_CACHE_LIMITS,
+  ImageCache,
+  type ImageCacheLimits,
+} from "./image_cache";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
 import { NativeFiles } from "./native_files";
 import { CapacitorNativeHttp } from "./native_http";
-import { NativeImages } from "./native_images";
+import { CacheFolderShelf, NativeImages } from "./native_images";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
@@ -19,7 +25,7 @@ import { transferLimits } from "./transfer_limits";
 import { registerWebAppWorker } from "./web_app_worker";
 import { WebFiles } from "./web_files";
 import { WebImages } from "./web_images";
-import { webPreferences, webSecureStorage } from "./web_storage";
+import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
 /** The real facilities: the Android and iOS shells, or the browser. Never throws. */
@@ -29,11 +35,14 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   if (isNative) await fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
-  const preferences = isNative ? undefined : webPreferences();
+  const web = isNative ? null : deviceStorage();
+  const preferences = web ? webPreferences(web.storage) : undefined;
   const limits = transferLimits(config.httpTimeoutMs ?? 30_000);
+  const imageLimits = config.imageCache ?? DEFAULT_IMAGE_CACHE_LIMITS;
   return {
     keyValueStore: new PreferencesStore(preferences),
-    secureStore: new SecureTokenStore(isNative ? undefined : webSecureStorage()),
+    secureStore: new SecureTokenStore(web ? webSecureStorage(web.storage) : undefined),
+    storageRefused: web?.refused ?? false,
     push: await createPushClient(config, {
       isNative,
       demoToken: new PrivatePreference("demoPushToken", preferences),
@@ -44,7 +53,9 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     files: isNative
       ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents, limits)
       : new WebFiles(undefined, undefined, limits),
-    images: isNative ? new NativeImages(undefined, limits) : new WebImages(undefined, limits),
+    images: isNative
+      ? new NativeImages(undefined, limits, new ImageCache(new CacheFolderShelf(), imageLimits))
+      : new WebImages(undefined, limits, webImageCache(imageLimits)),
     links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
     clock: new SystemClock(),
     systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),
@@ -59,5 +70,17 @@ async function fixTextZoom(): Promise<void> {
     await TextZoom.set({ value: 1 });
   } catch (error) {
     console.warn("Could not fix the text zoom:", error);
+  }
+}
+
+// Reading `caches` throws where the browser refuses site data: the photographs then come from
+// the network each time.
+function webImageCache(limits: ImageCacheLimits): ImageCache | null {
+  try {
+    return typeof caches === "undefined"
+      ? null
+      : new ImageCache(new CacheStorageShelf(caches), limits);
+  } catch {
+    return null;
   }
 }

@@ -30,6 +30,10 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.writes.push([key, value]);
     this.data.set(key, value);
   }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
 }
 
 export class FakeSecureStore implements SecureStore {
@@ -201,6 +205,7 @@ export function createFakePlatform(): FakePlatform {
   return {
     keyValueStore: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),
+    storageRefused: false,
     push: new FakePushClient(),
     appInfo: new FakeAppInfo(),
     deviceInfo: new FakeDeviceInfo(),

@@ -50,6 +50,26 @@ describe("WebLinkOpener", () => {
     expect(open).toHaveBeenCalledWith("https://velmar.example.com/app", "_blank", "noopener");
   });
 
+  it("opens an address once per tap or key press, however often it is asked to", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const links = new WebLinkOpener();
+    const press = (type: string) => window.dispatchEvent(new Event(type));
+    const store = "https://velmar.example.com/app";
+    const other = "https://velmar.example.com/help";
+
+    press("pointerdown");
+    await links.open(store);
+    await links.open(store);
+    await links.open(other);
+    press("pointerdown");
+    await links.open(store);
+    press("keydown");
+    await links.open(store);
+    await links.open(store);
+
+    expect(open.mock.calls.map(([url]) => url)).toEqual([store, other, store, store]);
+  });
+
   it("refuses to open a script link", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
 

@@ -29,13 +29,31 @@ export class NativeLinkOpener implements LinkOpener {
   }
 }
 
+/**
+ * A phone's second launch of the same store address changes nothing; a browser would open
+ * a second tab. So the browser opens an address once per tap or key press: the update
+ * control runs its action twice for each tap.
+ */
 export class WebLinkOpener implements LinkOpener {
+  private gesture = 0;
+  private last: { url: string; gesture: number } | null = null;
+
+  constructor(target: Window = window) {
+    const counted = () => {
+      this.gesture += 1;
+    };
+    target.addEventListener("pointerdown", counted, true);
+    target.addEventListener("keydown", counted, true);
+  }
+
   async canOpen(url: string): Promise<boolean> {
     return WEB_SCHEMES.has(scheme(url) ?? "");
   }
 
   async open(url: string): Promise<void> {
     if (!WEB_SCHEMES.has(scheme(url) ?? "")) refuse(url);
+    if (this.last?.url === url && this.last.gesture === this.gesture) return;
+    this.last = { url, gesture: this.gesture };
     window.open(url, "_blank", "noopener");
   }
 }

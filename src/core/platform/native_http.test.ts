@@ -33,7 +33,7 @@ describe("CapacitorNativeHttp", () => {
       {
         method: "PUT",
         url: "https://alnoor.school.test/notifications/fcm-token?a=b+c",
-        headers: { Authorization: "Bearer t" },
+        headers: { Authorization: "Bearer t", "Cache-Control": "no-cache, no-store" },
         data: { token: null },
         connectTimeout: 1000,
         readTimeout: 2000,

@@ -2,12 +2,13 @@ import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { first } from "../../test/entries";
-import { isPicture, NativeImages } from "./native_images";
+import { ImageCache } from "./image_cache";
+import { CacheFolderShelf, isPicture, NativeImages } from "./native_images";
 import type { TransferLimits } from "./transfer_limits";
 
 vi.mock("@capacitor/filesystem", async (original) => ({
   ...(await original<typeof import("@capacitor/filesystem")>()),
-  Filesystem: { readFile: vi.fn(), writeFile: vi.fn() },
+  Filesystem: { readFile: vi.fn(), writeFile: vi.fn(), readdir: vi.fn(), deleteFile: vi.fn() },
 }));
 
 vi.mock("@capacitor/core", async (original) => ({
@@ -46,6 +47,42 @@ describe("NativeImages", () => {
     expect(fetchBytes).not.toHaveBeenCalled();
   });
 
+  it("asks the native stack to answer from no stored copy", async () => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+    http.request.mockResolvedValue({ status: 200, data: "/9j/", headers: {}, url: ADDRESS });
+    await new NativeImages().load(ADDRESS, headers);
+    expect(http.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        headers: { ...headers, "Cache-Control": "no-cache, no-store" },
+      }),
+    );
+  });
+
+  it("lets the oldest files of the folder go beyond the bound", async () => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+    const file = (name: string, mtime: number) => ({
+      name,
+      type: "file" as const,
+      size: 3,
+      ctime: mtime,
+      mtime,
+      uri: `file:///cache/whiteboards/${name}`,
+    });
+    fs.readdir.mockResolvedValue({
+      files: [file("c", 30), file("a", 10), file("new", 40), file("b", 20)],
+    });
+    const cache = new ImageCache(new CacheFolderShelf(), { maxPictures: 2, maxBytes: 1000 });
+    await new NativeImages(async () => bytes(0xff, 0xd8, 0xff), undefined, cache).load(
+      ADDRESS,
+      headers,
+    );
+    await vi.waitFor(() => expect(fs.deleteFile).toHaveBeenCalledTimes(2));
+    expect(fs.deleteFile.mock.calls.map(([options]) => options.path)).toEqual([
+      "whiteboards/a",
+      "whiteboards/b",
+    ]);
+  });
+
   it("fails when the fetch fails, caching nothing", async () => {
     fs.readFile.mockRejectedValue(new Error("File does not exist"));
     const fetchBytes = async () => {
@@ -70,7 +107,7 @@ describe("only pictures are kept", () => {
     ["an HTML page sent with status 200", text("<!DOCTYPE html><html><body>Sign in"), false],
     ["a JSON error", text('{"message":"not found"}'), false],
     ["nothing", bytes(), false],
-  ])("%s: %s", async (_name, blob, expected) => {
+  ])("takes %s for what it is by its first bytes", async (_name, blob, expected) => {
     expect(await isPicture(blob)).toBe(expected);
   });
 

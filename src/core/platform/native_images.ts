@@ -1,5 +1,12 @@
 import { CapacitorHttp } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import {
+  DEFAULT_IMAGE_CACHE_LIMITS,
+  ImageCache,
+  type PictureShelf,
+  type ShelvedPicture,
+} from "./image_cache";
+import { NO_HTTP_CACHE } from "./native_http";
 import { isPicture } from "./picture_bytes";
 import type { ImageLoader, LoadedImage } from "./platform";
 import {
@@ -25,7 +32,7 @@ const nativeFetch: FetchBytes = async (url, headers, limits) => {
   const request = CapacitorHttp.request({
     method: "GET",
     url,
-    headers,
+    headers: { ...headers, ...NO_HTTP_CACHE },
     responseType: "blob",
     connectTimeout: limits.idleTimeoutMs,
     readTimeout: limits.idleTimeoutMs,
@@ -46,13 +53,58 @@ const nativeFetch: FetchBytes = async (url, headers, limits) => {
 const FOLDER = "whiteboards";
 
 /**
- * On the phones the images shown are kept in the app's cache folder, named after a hash of
- * their address (which carries no credential), so that a second look needs no network.
+ * The app's cache folder, named after a hash of each address (which carries no credential). The
+ * operating system may empty it when the disk runs short, which only means a photograph is
+ * fetched again; the folder is never backed up.
  */
+export class CacheFolderShelf implements PictureShelf {
+  async read(url: string): Promise<Blob | null> {
+    try {
+      const { data } = await Filesystem.readFile({
+        path: await pathOf(url),
+        directory: Directory.Cache,
+      });
+      return typeof data === "string" ? base64Blob(data) : data;
+    } catch {
+      return null;
+    }
+  }
+
+  async write(url: string, picture: Blob): Promise<void> {
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    let binary = "";
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    await Filesystem.writeFile({
+      path: await pathOf(url),
+      data: btoa(binary),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+  }
+
+  // The files' own modification times order them: a file written again counts as new.
+  async list(): Promise<ShelvedPicture[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
+      return files.map((file) => ({ id: file.name, bytes: file.size, storedAt: file.mtime }));
+    } catch {
+      return [];
+    }
+  }
+
+  async remove(id: string): Promise<void> {
+    await Filesystem.deleteFile({ path: `${FOLDER}/${id}`, directory: Directory.Cache });
+  }
+}
+
+/** On the phones the photographs shown are kept in the app's cache folder, within the bound. */
 export class NativeImages implements ImageLoader {
   constructor(
     private readonly fetchBytes: FetchBytes = nativeFetch,
     private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
+    private readonly cache = new ImageCache(new CacheFolderShelf(), DEFAULT_IMAGE_CACHE_LIMITS),
   ) {}
 
   async load(
@@ -60,41 +112,19 @@ export class NativeImages implements ImageLoader {
     headers: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<LoadedImage> {
-    const path = `${FOLDER}/${await sha256Hex(url)}`;
-    const cached = await readCached(path);
-    // A file that is no picture (kept by an older version) is fetched again, and replaced.
-    if (cached && (await isPicture(cached))) return objectUrlOf(cached);
+    const cached = await this.cache.get(url);
+    if (cached) return objectUrlOf(cached);
     const blob = await this.fetchBytes(url, headers, this.limits);
     if (signal?.aborted) throw new Error("The image is no longer wanted");
     // Only a picture is kept: a page that a hotel or café network sends in its place, with
     // status 200, shows as the error icon this once and is never taken for the photograph.
-    // A full cache or a failed write only means the image is fetched again next time.
-    if (await isPicture(blob)) void writeCached(path, blob).catch(() => undefined);
+    void this.cache.put(url, blob);
     return objectUrlOf(blob);
   }
 }
 
-async function readCached(path: string): Promise<Blob | null> {
-  try {
-    const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
-    return typeof data === "string" ? base64Blob(data) : data;
-  } catch {
-    return null;
-  }
-}
-
-async function writeCached(path: string, blob: Blob): Promise<void> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  await Filesystem.writeFile({
-    path,
-    data: btoa(binary),
-    directory: Directory.Cache,
-    recursive: true,
-  });
+async function pathOf(url: string): Promise<string> {
+  return `${FOLDER}/${await sha256Hex(url)}`;
 }
 
 async function sha256Hex(text: string): Promise<string> {

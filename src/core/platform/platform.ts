@@ -6,6 +6,7 @@ export interface KeyValueStore {
   /** Every stored key with its raw text value. */
   readAll(): Promise<Record<string, string>>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** The platform's protected credential storage (Keystore / Keychain). */
@@ -130,6 +131,8 @@ export interface NativeHttp {
 export interface Platform {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
+  /** The device refused its store (a browser with site data blocked): both stores are in memory. */
+  storageRefused: boolean;
   /** Null when no push client could be started (no options, or it failed). */
   push: PushClient | null;
   appInfo: AppInfo;
@@ -142,7 +145,7 @@ export interface Platform {
   systemBack: SystemBack;
   /** True inside the Android or iOS shell. */
   isNative: boolean;
-  /** The native HTTP stack inside the shells; absent in the browser, which uses XHR. */
+  /** The native HTTP stack inside the shells; absent in the browser, which uses fetch. */
   nativeHttp?: NativeHttp | null;
 }
 

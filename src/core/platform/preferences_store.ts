@@ -4,7 +4,7 @@ import type { KeyValueStore } from "./platform";
 /** Keys the platform layer keeps for itself in the same container; the app never sees them. */
 export const PRIVATE_KEY_PREFIX = "__";
 
-export type PreferencesApi = Pick<typeof Preferences, "keys" | "get" | "set">;
+export type PreferencesApi = Pick<typeof Preferences, "keys" | "get" | "set" | "remove">;
 
 /** The app's key-value container over Preferences (localStorage on the web). */
 export class PreferencesStore implements KeyValueStore {
@@ -25,6 +25,10 @@ export class PreferencesStore implements KeyValueStore {
 
   async write(key: string, value: string): Promise<void> {
     await this.preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.preferences.remove({ key });
   }
 }
 

@@ -101,7 +101,13 @@ export async function fetchWithin(
   outer?.addEventListener("abort", onOuterAbort);
   const timer = setTimeout(() => stop(TransferLimitError.late(limits)), limits.deadlineMs);
   try {
-    const response = await fetchFile(url, { headers, signal: controller.signal });
+    // Never from the browser's HTTP cache: the download always fetches the file again, and the
+    // photographs the app keeps are in its own cache (image_cache.ts).
+    const response = await fetchFile(url, {
+      headers,
+      signal: controller.signal,
+      cache: "no-store",
+    });
     if (!response.ok) return { blob: new Blob(), response };
     const length = Number(response.headers.get("content-length") ?? Number.NaN);
     const total = Number.isFinite(length) && length > 0 ? length : -1;

@@ -67,7 +67,7 @@ describe("WebFiles.download", () => {
 
     expect(fetchFile).toHaveBeenCalledWith(
       "http://school.localhost:8787/files/a.jpg",
-      expect.objectContaining({ headers: { Authorization: "Bearer t" } }),
+      expect.objectContaining({ headers: { Authorization: "Bearer t" }, cache: "no-store" }),
     );
     expect(progress).toEqual([
       { received: 3, total: 8 },

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { first } from "../../test/entries";
+import { ImageCache, type PictureShelf } from "./image_cache";
+import { DEFAULT_TRANSFER_LIMITS } from "./transfer_limits";
 import { WebImages } from "./web_images";
 
 const URL_ = "http://alnoor.localhost:8787/files/whiteboards/a.jpg";
@@ -45,5 +47,30 @@ describe("WebImages.load", () => {
     await expect(new WebImages(fetchImage, limits).load(URL_, headers)).rejects.toThrow(
       "larger than 32 bytes",
     );
+  });
+
+  it("shows a photograph from the cache on the next load, and keeps only pictures", async () => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:shown");
+    const kept = new Map<string, Blob>();
+    const shelf: PictureShelf = {
+      read: async (url) => kept.get(url) ?? null,
+      write: async (url, picture) => void kept.set(url, picture),
+      list: async () => [...kept].map(([id, blob]) => ({ id, bytes: blob.size, storedAt: 0 })),
+      remove: async (id) => void kept.delete(id),
+    };
+    const bodies: Record<string, BodyInit> = {
+      [URL_]: new Uint8Array([0xff, 0xd8, 0xff]),
+      [`${URL_}?portal`]: "<html>sign in</html>",
+    };
+    const fetchImage = vi.fn(
+      async (url: string) => new Response(bodies[url] ?? null, { status: 200 }),
+    );
+    const images = new WebImages(fetchImage, DEFAULT_TRANSFER_LIMITS, new ImageCache(shelf));
+    await images.load(URL_, headers);
+    await vi.waitFor(() => expect([...kept.keys()]).toEqual([URL_]));
+    await images.load(URL_, headers);
+    await expect(images.load(`${URL_}?portal`, headers)).rejects.toThrow("no picture");
+    expect(fetchImage.mock.calls.map(([url]) => url)).toEqual([URL_, `${URL_}?portal`]);
+    expect([...kept.keys()]).toEqual([URL_]);
   });
 });

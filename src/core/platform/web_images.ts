@@ -1,3 +1,4 @@
+import type { ImageCache } from "./image_cache";
 import { isPicture, NotAPictureError } from "./picture_bytes";
 import type { ImageLoader, LoadedImage } from "./platform";
 import { DEFAULT_TRANSFER_LIMITS, fetchWithin, type TransferLimits } from "./transfer_limits";
@@ -31,11 +32,15 @@ export function objectUrlOf(blob: Blob): LoadedImage {
   };
 }
 
-/** The browser keeps its own cache of the answers; the app keeps none. */
+/**
+ * The photographs shown are kept in the app's own cache (Cache Storage), never in the browser's
+ * HTTP cache; without Cache Storage (site data refused) each opening fetches them again.
+ */
 export class WebImages implements ImageLoader {
   constructor(
     private readonly fetchImage: FetchImage = (url, init) => fetch(url, init),
     private readonly limits: TransferLimits = DEFAULT_TRANSFER_LIMITS,
+    private readonly cache: ImageCache | null = null,
   ) {}
 
   async load(
@@ -43,9 +48,12 @@ export class WebImages implements ImageLoader {
     headers: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<LoadedImage> {
+    const cached = await this.cache?.get(url);
+    if (cached) return objectUrlOf(cached);
     const blob = await fetchImageBlob(this.fetchImage, url, headers, this.limits, signal);
     // A sign-in page or a JSON answer sent with 200 is refused before it reaches an <img>.
     if (!(await isPicture(blob))) throw new NotAPictureError();
+    void this.cache?.put(url, blob);
     return objectUrlOf(blob);
   }
 }

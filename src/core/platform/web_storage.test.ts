@@ -1,7 +1,7 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Preferences } from "@capacitor/preferences";
-import { beforeEach, describe, expect, it } from "vitest";
-import { webPreferences, webSecureStorage } from "./web_storage";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 
 beforeEach(() => localStorage.clear());
 
@@ -21,5 +21,27 @@ describe("the browser storage read without the plugins", () => {
 
     await webSecureStorage().removeItem("token");
     expect(await SecureStorage.getItem("token")).toBeNull();
+  });
+});
+
+describe("a browser that refuses its storage", () => {
+  it("gives a store in memory that the plugins' layout reads as before", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { storage, refused } = deviceStorage(() => {
+      throw new DOMException("Access is denied for this document.", "SecurityError");
+    });
+    expect(refused).toBe(true);
+    const preferences = webPreferences(storage);
+    await preferences.set({ key: "userName", value: '"parent1"' });
+    await webSecureStorage(storage).setItem("token", "abc");
+    expect(await preferences.keys()).toEqual({ keys: ["userName"] });
+    expect(await webSecureStorage(storage).getItem("token")).toBe("abc");
+    await preferences.remove({ key: "userName" });
+    expect(await preferences.keys()).toEqual({ keys: [] });
+    expect(localStorage.length).toBe(0);
+  });
+
+  it("keeps the browser's own storage when it answers", () => {
+    expect(deviceStorage()).toEqual({ storage: localStorage, refused: false });
   });
 });

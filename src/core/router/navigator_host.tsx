@@ -2,6 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { NavigatorStore } from "./navigator_store";
 import { useStackFocus } from "./stack_focus";
 import { Layer } from "./stack_layer";
+import { useTapGuard } from "./use_tap_guard";
 import "./navigator_host.css";
 
 /**
@@ -23,6 +24,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
   }, [navigator]);
   const hostRef = useRef<HTMLDivElement>(null);
   useStackFocus(hostRef, entries);
+  useTapGuard(hostRef, entries);
   const topPage = entries.findLastIndex((entry) => entry.kind === "page");
   return (
     <div ref={hostRef} className="nav-host">

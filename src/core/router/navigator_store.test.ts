@@ -47,6 +47,26 @@ describe("the navigator", () => {
     expect(names(free)).toEqual(["/a"]);
   });
 
+  it("opens nothing over a dialog that cannot be closed, and says so on the console", async () => {
+    const warnings: string[] = [];
+    const navigator = new NavigatorStore(routes, "/a", (message) => warnings.push(message));
+    navigator.showDialog(() => "update", { canPop: false, barrierDismissible: false });
+    navigator.pushNamed("/b");
+    navigator.pushNamedAndRemoveAll("/c");
+    navigator.pushAndRemoveAll(() => "home");
+    navigator.showDialog(() => "another");
+    await navigator.showBottomSheet(() => "sheet", { title: "ورقة" });
+    expect(names(navigator)).toEqual(["/a", "dialog"]);
+    expect(warnings).toHaveLength(5);
+
+    // A dialog that back or a tap outside may close holds nothing.
+    const free = new NavigatorStore(routes, "/a");
+    free.showDialog(() => "note", { canPop: false });
+    free.showDialog(() => "note", { barrierDismissible: false });
+    free.pushNamed("/b");
+    expect(names(free)).toEqual(["/a", "dialog", "dialog", "/b"]);
+  });
+
   it.each([
     ["a tap outside", (navigator: NavigatorStore, id: number) => navigator.dismiss(id)],
     ["the back action", (navigator: NavigatorStore) => navigator.pop()],

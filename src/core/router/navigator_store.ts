@@ -51,16 +51,19 @@ export class NavigatorStore implements AppNavigator {
   }
 
   pushNamed(name: string, args?: RouteArguments): void {
+    if (this.held(name)) return;
     const page = this.pageFor(name, args);
     if (page) this.replace([...this.entries, page]);
   }
 
   pushNamedAndRemoveAll(name: string): void {
+    if (this.held(name)) return;
     const page = this.pageFor(name);
     if (page) this.replace([page]);
   }
 
   pushAndRemoveAll(screen: () => ReactNode): void {
+    if (this.held("a new stack")) return;
     this.replace([this.entry("page", null, undefined, screen, true, false)]);
   }
 
@@ -86,6 +89,7 @@ export class NavigatorStore implements AppNavigator {
   }
 
   showDialog(content: () => ReactNode, options: DialogOptions = {}): void {
+    if (this.held("a dialog")) return;
     const entry = this.entry(
       "dialog",
       null,
@@ -98,10 +102,24 @@ export class NavigatorStore implements AppNavigator {
   }
 
   showBottomSheet(content: () => ReactNode, options: SheetOptions): Promise<void> {
+    if (this.held("a sheet")) return Promise.resolve();
     const sheet = { ...this.entry("sheet", null, undefined, content, true, true), ...options };
     const closed = new Promise<void>((resolve) => this.closing.set(sheet.id, resolve));
     this.replace([...this.entries, sheet]);
     return closed;
+  }
+
+  /**
+   * A dialog that neither back nor a tap outside may close holds the screen: whatever would
+   * open over it (a late answer moving on to the next screen, say) is dropped, so the
+   * parent never gets past it.
+   */
+  private held(what: string): boolean {
+    const holding = this.entries.some(
+      (entry) => entry.kind === "dialog" && !entry.canPop && !entry.barrierDismissible,
+    );
+    if (holding) this.warn(`A dialog that cannot be closed is shown; not opening ${what}.`);
+    return holding;
   }
 
   private pageFor(name: string, args?: RouteArguments): StackEntry | null {

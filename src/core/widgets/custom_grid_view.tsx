@@ -3,6 +3,7 @@ import { AppColors } from "../utils/font";
 import { useScale } from "../utils/scale_provider";
 import { PressZoom } from "./press_zoom";
 import "./custom_grid_view.css";
+import { Isolate } from "./isolate";
 
 export interface CustomGridViewProps {
   title: string;
@@ -39,7 +40,7 @@ export function CustomGridView({ title, icon, extra, onTap, borderColor }: Custo
       {icon}
       <span aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
       <span style={label}>
-        <bdi>{title}</bdi>
+        <Isolate text={title} />
       </span>
       <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
       {extra}

@@ -17,10 +17,16 @@ const DEFAULT_LABEL = "القائمة";
 // Cards just off screen stay built, so a quick swipe never shows an empty slot.
 const OVERSCAN = 5;
 
+// The cards' soft shadow reaches this far beyond them. A row that scrolls sideways clips
+// above and below too, so it takes the room inside itself and gives it back outside.
+export const SHADOW_ROOM = 24;
+
 const row: CSSProperties = {
   display: "flex",
   overflowX: "auto",
   overflowY: "hidden",
+  paddingBlock: SHADOW_ROOM,
+  marginBlock: -SHADOW_ROOM,
   WebkitOverflowScrolling: "touch",
 };
 

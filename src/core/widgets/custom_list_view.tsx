@@ -38,6 +38,8 @@ export function CustomListView({
     borderRadius: r(6),
     backgroundColor: "#FFFFFF",
     boxShadow: "0 0 24px rgba(0, 0, 0, 0.08)",
+    // A service text never widens its card, whatever it holds.
+    overflowX: "clip",
   };
   const headingRow: CSSProperties = {
     display: "flex",

@@ -9,8 +9,11 @@ export function isLatinText(text: string): boolean {
   return LATIN.test(text) && !ARABIC.test(text);
 }
 
-// Latin letters and digits joined by "-", "/", "." or ":" (or letters and digits side by side).
-const JOINED_RUN = /[0-9A-Za-z]+(?:[-/.:][0-9A-Za-z]+)*/g;
+// Latin letters and digits joined by "-", "/", "." or ":" (or letters and digits side by side),
+// or an international phone number: "+" and its groups of digits, spaces between them.
+const JOINED_RUN = /\+\d+(?: \d+)*|[0-9A-Za-z]+(?:[-/.:][0-9A-Za-z]+)*/g;
+// A letter of any script: a text with none (a phone number, a date) has no direction of its own.
+const LETTER = /\p{L}/u;
 
 /**
  * The pieces of a right-to-left text, with the runs that must stay left to right marked: a
@@ -23,7 +26,7 @@ export function leftToRightRuns(text: string): Array<{ text: string; ltr: boolea
   let from = 0;
   for (const match of text.matchAll(JOINED_RUN)) {
     const run = match[0];
-    const joined = /[-/.:]/.test(run) || (/[A-Za-z]/.test(run) && /\d/.test(run));
+    const joined = /[-/.:+]/.test(run) || (/[A-Za-z]/.test(run) && /\d/.test(run));
     if (!/\d/.test(run) || !joined) continue;
     if (match.index > from) pieces.push({ text: text.slice(from, match.index), ltr: false });
     pieces.push({ text: run, ltr: true });
@@ -32,6 +35,16 @@ export function leftToRightRuns(text: string): Array<{ text: string; ltr: boolea
   if (from < text.length || pieces.length === 0)
     pieces.push({ text: text.slice(from), ltr: false });
   return pieces;
+}
+
+// More than four combining marks on one letter, the first four kept: Arabic's shadda with its
+// vowel, or a Latin letter's accents, fit. Stacked by the hundred they form one cluster wider
+// than any card, which no line break can split.
+const STACKED_MARKS = /([\p{Mn}\p{Me}]{4})[\p{Mn}\p{Me}]+/gu;
+
+/** The text as it is drawn: each letter with no more than a few combining marks. */
+export function withFewMarks(text: string): string {
+  return text.replace(STACKED_MARKS, "$1");
 }
 
 export interface IsolateProps {
@@ -47,14 +60,18 @@ export interface IsolateProps {
  * reorder the app's text around it. Latin text is marked English for screen readers.
  */
 export function Isolate({ text, style, className }: IsolateProps) {
+  const shown = text && withFewMarks(text);
+  // Digits and signs alone would take the page's direction: "+963 991 234 567" would read
+  // "567 234 991 963+".
+  const direction = shown && /\d/.test(shown) && !LETTER.test(shown) ? "ltr" : "auto";
   return (
     <bdi
-      dir="auto"
-      lang={text && isLatinText(text) ? "en" : undefined}
+      dir={direction}
+      lang={shown && isLatinText(shown) ? "en" : undefined}
       style={style}
       className={className}
     >
-      {text ? <Runs text={text} /> : text}
+      {shown ? <Runs text={shown} /> : shown}
     </bdi>
   );
 }

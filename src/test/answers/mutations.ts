@@ -15,6 +15,7 @@ export type MutationKind =
   | "numberAsText"
   | "hugeText"
   | "deepNesting"
+  | "numberLiteral"
   | "bidiControls"
   | "listForObject"
   | "objectForList"
@@ -34,6 +35,7 @@ const KINDS: MutationKind[] = [
   "numberAsText",
   "hugeText",
   "deepNesting",
+  "numberLiteral",
   "bidiControls",
   "listForObject",
   "objectForList",
@@ -55,6 +57,15 @@ const HUGE = ["م".repeat(100_000), `${"x".repeat(1_048_576)}`, `"\\u202e${"ب".
 const BIDI = "\u202eمرحبا\u2066abc\u2069\u200f\u061c";
 const WRONG: Json[] = [0, 1.5, "7", true, false, {}, [], "نص", -1e308];
 const DEEP_DEPTHS = [500, 5_000, 50_000];
+// Number literals as a service writes them, which no integer holds exactly once parsed.
+const LITERALS = [
+  "1e309",
+  "-1e309",
+  "1e21",
+  "123456789012345678901234567890",
+  "9007199254740993",
+  "7.9",
+];
 
 function typeOf(value: Json): string {
   if (value === null) return "null";
@@ -125,6 +136,12 @@ function faultFor(
           ? `${"[".repeat(depth)}${"]".repeat(depth)}`
           : `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`,
       );
+      return mark;
+    }
+    case "numberLiteral": {
+      deepMarks += 1;
+      const mark = `__literal_${deepMarks}__`;
+      deep.set(`"${mark}"`, at(LITERALS, variant % LITERALS.length));
       return mark;
     }
     case "bidiControls":

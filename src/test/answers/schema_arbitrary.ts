@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type * as v from "valibot";
+import * as v from "valibot";
 
 // Valid JSON answers for a model, read off its valibot schema, so that a new model needs no
 // generator of its own. Only the shapes our decoders are built from are known; a schema with
@@ -7,6 +7,7 @@ import type * as v from "valibot";
 
 interface SchemaNode {
   type: string;
+  pipe?: Array<{ kind: string }>;
   entries?: Record<string, SchemaNode>;
   wrapped?: SchemaNode;
   item?: SchemaNode;
@@ -42,6 +43,11 @@ export function arbitraryFor(schema: v.GenericSchema): fc.Arbitrary<unknown> {
 }
 
 function build(node: SchemaNode, where: string): fc.Arbitrary<unknown> {
+  // A pipe that checks its value (an integer must be exact) takes only the values it passes.
+  if (node.pipe?.some((action) => action.kind === "validation")) {
+    const schema = node as unknown as v.GenericSchema;
+    return build({ ...node, pipe: undefined }, where).filter((value) => v.is(schema, value));
+  }
   switch (node.type) {
     case "string":
       return serviceText();

@@ -15,6 +15,9 @@ export const REFUSED: unique symbol = Symbol("refused");
 
 type Check = (value: unknown) => unknown;
 
+/** The check an integer key passes after truncation; known here so that it is read inline. */
+export const isExactInteger = (value: number): boolean => Number.isSafeInteger(value);
+
 /**
  * A compiled check. A "pure" one gives back values that read the same to valibot as the ones it
  * was given (the same value, an integer for a fraction, the default for a missing key), so it may
@@ -57,6 +60,7 @@ interface AnySchema {
   literal?: unknown;
   options?: readonly unknown[];
   operation?: (value: unknown) => unknown;
+  requirement?: (value: unknown) => unknown;
 }
 
 const asSchema = (s: AnySchema | undefined) => s as unknown as v.GenericSchema;
@@ -98,27 +102,37 @@ function byValibot(schema: v.GenericSchema): Compiled {
   };
 }
 
-// A schema followed by transformations (an integer is a number, then Math.trunc). A pipe
-// with a check or anything else in it is valibot's to run.
+// A schema followed by transformations and checks (an integer is a number, then Math.trunc,
+// then exact). A pipe with anything else in it is valibot's to run.
 function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Compiled {
   const [root, ...actions] = pipe;
   if (!root) return byValibot(schema);
-  if (!actions.every((a) => a.kind === "transformation" && a.type === "transform")) {
-    return byValibot(schema);
-  }
+  if (!actions.every((a) => isTransform(a) || isCheck(a))) return byValibot(schema);
   const first = compile(asSchema(root));
-  const steps = actions.map((a) => a.operation as (value: unknown) => unknown);
+  const steps = actions.map((a) => ({
+    run: (isTransform(a) ? a.operation : a.requirement) as (value: unknown) => unknown,
+    transforms: isTransform(a),
+  }));
   return {
     check: (value) => {
       let out = first.check(value);
       if (out === REFUSED) return REFUSED;
-      for (const step of steps) out = step(out);
+      for (const step of steps) {
+        if (step.transforms) out = step.run(out);
+        else if (!step.run(out)) return REFUSED;
+      }
       return out;
     },
     // A truncated number is still a number; what other transformations give, nobody knows.
-    pure: first.pure && root.type === "number" && steps.every((step) => step === Math.trunc),
+    pure:
+      first.pure &&
+      root.type === "number" &&
+      steps.every((step) => !step.transforms || step.run === Math.trunc),
   };
 }
+
+const isTransform = (a: AnySchema) => a.kind === "transformation" && a.type === "transform";
+const isCheck = (a: AnySchema) => a.kind === "validation" && a.type === "check";
 
 function compileOptional(schema: v.GenericSchema, s: AnySchema): Compiled {
   if (typeof s.default === "function") return byValibot(schema);
@@ -179,14 +193,15 @@ function kindOf(entry: AnySchema): Kind {
     schema = schema.wrapped as AnySchema;
   }
   if (schema.pipe) {
-    const [root, ...actions] = schema.pipe;
-    const [action] = actions;
-    const truncated =
+    const [root, truncate, exact, ...more] = schema.pipe;
+    const integer =
       root?.type === "number" &&
-      actions.length === 1 &&
-      action?.type === "transform" &&
-      action.operation === Math.trunc;
-    return truncated ? (optional ? Kind.optInt : Kind.int) : Kind.other;
+      truncate?.type === "transform" &&
+      truncate.operation === Math.trunc &&
+      exact?.type === "check" &&
+      exact.requirement === isExactInteger &&
+      more.length === 0;
+    return integer ? (optional ? Kind.optInt : Kind.int) : Kind.other;
   }
   if (schema.type === "string") return optional ? Kind.optText : Kind.text;
   if (schema.type === "number") return optional ? Kind.optNumber : Kind.number;
@@ -280,8 +295,9 @@ function compileObject(schema: v.GenericSchema, entries: Record<string, AnySchem
         case Kind.int:
         case Kind.optInt: {
           if (given === null && field.kind === Kind.optInt) break;
-          if (typeof given !== "number" || Number.isNaN(given)) return REFUSED;
+          if (typeof given !== "number") return REFUSED;
           const whole = Math.trunc(given);
+          if (!isExactInteger(whole)) return REFUSED;
           if (whole !== given) value[field.key] = whole;
           break;
         }

@@ -86,6 +86,34 @@ describe("decode", () => {
   });
 });
 
+describe("an integer key", () => {
+  const Id = object({ id: int() });
+  // Parsed from the service's text, as the browser parses it: 1e309 is Infinity.
+  const read = (literal: string) => {
+    try {
+      return decode(Id, JSON.parse(`{"id":${literal}}`)).id;
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it.each([
+    ["7.9", 7],
+    ["-7.9", -7],
+    ["9007199254740991", 9007199254740991],
+    ["1e309", 'Invalid type: Expected integer but received Infinity at "id"'],
+    ["-1e309", 'Invalid type: Expected integer but received -Infinity at "id"'],
+    ["1e21", 'Invalid type: Expected integer but received 1e+21 at "id"'],
+    ["9007199254740993", 'Invalid type: Expected integer but received 9007199254740992 at "id"'],
+    [
+      "123456789012345678901234567890",
+      'Invalid type: Expected integer but received 1.2345678901234568e+29 at "id"',
+    ],
+  ])("reads %s as %j", (literal, expected) => {
+    expect(read(literal)).toBe(expected);
+  });
+});
+
 describe("cutText", () => {
   it.each([
     ["", ""],

@@ -1,11 +1,23 @@
 import * as v from "valibot";
-import { decodeQuickly, REFUSED } from "./fast_decoder";
+import { decodeQuickly, isExactInteger, REFUSED } from "./fast_decoder";
 
 // Building blocks for the JSON models. A missing or null optional key gives
 // null; any value of another type fails the whole answer.
 
-/** Any JSON number, truncated to an integer. */
-export const int = () => v.pipe(v.number(), v.transform(Math.trunc));
+/**
+ * Any JSON number, truncated to an integer. One that no integer holds exactly (1e309 parses to
+ * Infinity, 1e21 and a 30-digit id lie beyond 2^53) is refused like a value of another type:
+ * shown or put in an address it would read "Infinity" or "1e+21".
+ */
+export const int = () =>
+  v.pipe(
+    v.number(),
+    v.transform(Math.trunc),
+    v.check(
+      isExactInteger,
+      (issue) => `Invalid type: Expected integer but received ${issue.received}`,
+    ),
+  );
 
 export const optInt = () => v.nullish(int(), null);
 

@@ -23,7 +23,12 @@ export function answersOf(schema: Node): fc.Arbitrary<unknown> {
       shaped = fc.string({ maxLength: 4 });
       break;
     case "number":
-      shaped = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
+      // What JSON.parse makes of 1e309, 1e21 and a 30-digit id, beside the everyday numbers.
+      shaped = fc.oneof(
+        fc.integer(),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.constantFrom(Infinity, -Infinity, 1e21, 1.2345678901234568e29, 2 ** 53, -(2 ** 53)),
+      );
       break;
     case "nullish":
     case "optional":

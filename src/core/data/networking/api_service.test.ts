@@ -1,4 +1,4 @@
-// Runs in the browser-like environment: the client talks through XMLHttpRequest as in the app.
+// Runs in the browser-like environment: the client talks through fetch as in the app.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";

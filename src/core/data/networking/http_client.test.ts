@@ -1,13 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { UNREADABLE_JSON } from "./fetch_transport";
 import { withQuery } from "./http_body";
 import { HttpClient, type HttpTransport } from "./http_client";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
-import { UNREADABLE_JSON } from "./xhr_transport";
 
-// Runs in the browser-like environment, so the client goes through XMLHttpRequest
-// as it does in the app, not through Node's own HTTP module.
+// Talks to a real local server through fetch, the transport the browser build uses.
 
 const seen: IncomingMessage["headers"][] = [];
 const ANSWERS: Record<string, [string, string]> = {

@@ -1,7 +1,7 @@
+import { FetchTransport } from "./fetch_transport";
 import { describeUnknown } from "./http_body";
 import type { HttpClientOptions, HttpRequest, HttpTransport } from "./http_transport";
 import { type HttpAnswer, TransportError, TransportErrorKind } from "./transport_error";
-import { XhrTransport } from "./xhr_transport";
 
 export type { HttpClientOptions, HttpMethod, HttpRequest, HttpTransport } from "./http_transport";
 
@@ -33,7 +33,7 @@ export class HttpClient {
 
   constructor(
     readonly options: HttpClientOptions = defaultHttpOptions,
-    private readonly transport: HttpTransport = new XhrTransport(),
+    private readonly transport: HttpTransport = new FetchTransport(),
   ) {}
 
   async send(request: HttpRequest): Promise<HttpAnswer> {

@@ -17,7 +17,7 @@ export interface HttpClientOptions {
 }
 
 /**
- * How a request reaches the network: the browser's XMLHttpRequest, or the phones' native
+ * How a request reaches the network: the browser's fetch, or the phones' native
  * HTTP stack. It gives the answer whatever its status, and reports every failure before an
  * answer as a TransportError.
  */

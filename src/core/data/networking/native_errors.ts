@@ -4,7 +4,7 @@ import { TransportError, TransportErrorKind } from "./transport_error";
 // The native HTTP plugin rejects with an Error carrying the platform's own words: on Android
 // `code` is the Java exception's class name and `message` its text; on iOS `code` is the
 // NSError's domain and `message` its localized description (English: the app ships no other
-// localization). Here they become the same kinds the browser's XHR failures become, so one
+// localization). Here they become the same kinds the browser's fetch failures become, so one
 // fault reads the same on every platform.
 
 const ANDROID_CONNECTION = new Set([

@@ -17,7 +17,7 @@ export class NativeTransport implements HttpTransport {
     let answer: Awaited<ReturnType<NativeHttp["request"]>>;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The native time-outs only count silence (Android's read time-out, iOS's interval), so
-    // an answer that trickles in would never end; the browser's XHR time-out counts the whole
+    // an answer that trickles in would never end; the browser's time-out counts the whole
     // request, and so does this one. The plugin cannot be stopped: its late answer is dropped.
     const deadline = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(

@@ -44,7 +44,10 @@ export class DemoPushClient implements PushClient {
     let token = await tokens.read();
     if (!token || !TOKEN.test(token)) {
       token = `demo-${randomHex(16)}`;
-      await tokens.write(token);
+      // A device that keeps nothing still gets this run's pushes under the new token.
+      await tokens.write(token).catch((error: unknown) => {
+        console.warn("Could not keep the demo push token:", error);
+      });
     }
     const source = createSource(`${serviceUrl}__demo/push?token=${encodeURIComponent(token)}`);
     return new DemoPushClient(token, source);

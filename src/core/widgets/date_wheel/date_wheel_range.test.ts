@@ -49,3 +49,18 @@ describe("the date wheel's choices", () => {
     ]);
   });
 });
+
+describe("a device clock before the first day", () => {
+  const today = day(2021, 6, 15);
+  it("offers today alone", () => {
+    expect(wheelChoices(today, FIRST, today)).toEqual({ years: [2021], months: [6], days: [15] });
+  });
+
+  it.each([
+    ["today", today],
+    ["the first day", FIRST],
+    ["a day between", day(2022, 3, 1)],
+  ])("clamps %s to today", (_case, wanted) => {
+    expect(clampDay(wanted, FIRST, today)).toEqual(today);
+  });
+});

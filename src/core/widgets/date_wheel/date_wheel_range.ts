@@ -39,8 +39,12 @@ function daysInMonth(year: number, month: number): number {
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
+// A device clock set before the first day leaves no day between them: the last day stands alone.
+const startOf = (first: DayOfYear, last: DayOfYear) => (compare(last, first) < 0 ? last : first);
+
 /** What each wheel offers once the others are set, keeping every day inside [first, last]. */
-export function wheelChoices(chosen: DayOfYear, first: DayOfYear, last: DayOfYear) {
+export function wheelChoices(chosen: DayOfYear, earliest: DayOfYear, last: DayOfYear) {
+  const first = startOf(earliest, last);
   const years = range(first.year, last.year);
   const fromMonth = chosen.year === first.year ? first.month : 1;
   const toMonth = chosen.year === last.year ? last.month : 12;
@@ -52,7 +56,8 @@ export function wheelChoices(chosen: DayOfYear, first: DayOfYear, last: DayOfYea
 }
 
 /** The nearest day inside [first, last] that keeps as much of `wanted` as it can. */
-export function clampDay(wanted: DayOfYear, first: DayOfYear, last: DayOfYear): DayOfYear {
+export function clampDay(wanted: DayOfYear, earliest: DayOfYear, last: DayOfYear): DayOfYear {
+  const first = startOf(earliest, last);
   if (compare(wanted, first) < 0) return first;
   if (compare(wanted, last) > 0) return last;
   const year = wanted.year;

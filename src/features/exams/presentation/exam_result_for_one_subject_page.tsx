@@ -5,7 +5,7 @@ import { TextStyles } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
-import { CustomTitle } from "../../../core/widgets/custom_title";
+import { CustomTitle, SERVICE_HEADING_LINES } from "../../../core/widgets/custom_title";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { DataForOneObjectModel } from "../data/model/exam_result_for_one_object_model";
@@ -37,7 +37,11 @@ export function ExamResultForOneSubjectPage() {
       </div>
       <ScaledGap height={10} />
       <div style={{ ...centredTitle, overflowWrap: "anywhere" }}>
-        <CustomTitle title={subject} style={TextStyles.font24Black400} />
+        <CustomTitle
+          title={subject}
+          style={TextStyles.font24Black400}
+          lines={SERVICE_HEADING_LINES}
+        />
       </div>
       <ScaledGap height={15} />
       <ExamArea state={state} />

@@ -235,7 +235,7 @@ describe("the subject results screen", () => {
     );
     const cards = screen.getAllByRole("article").map((card) => ({
       heading: card.querySelector("bdi")?.textContent,
-      mark: card.querySelector("bdi[dir='ltr']")?.textContent,
+      mark: card.querySelector("bdi[dir='ltr'][role='img']")?.textContent,
       body: card.querySelector("p")?.textContent,
     }));
     expect(cards).toEqual([

@@ -6,6 +6,7 @@ import { AppColors, TextStyles } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
 import { DateWheel } from "../../../core/widgets/date_wheel/date_wheel";
 import { dateText } from "./date_text";
+import "../../../core/widgets/tap_area.css";
 
 /** Homework is kept from the start of 2023 on. */
 export const FIRST_HOMEWORK_DAY = new Date(2023, 0, 1);
@@ -48,7 +49,7 @@ export function CustomBodyBottomSheet() {
         <DateWheel first={FIRST_HOMEWORK_DAY} last={today} initial={today} onChanged={setChosen} />
       </div>
       <div style={{ width: w(200), alignSelf: "center", padding: 10, margin: `${h(10)}px 0` }}>
-        <button type="button" style={button} onClick={choose}>
+        <button type="button" className="tap-area" style={button} onClick={choose}>
           أختيار
         </button>
       </div>

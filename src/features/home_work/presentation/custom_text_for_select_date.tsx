@@ -6,6 +6,7 @@ import { usePressZoom } from "../../../core/widgets/press_zoom";
 import { todayText } from "./date_text";
 import { type HomeWorkState, HomeWorkSuccess } from "./home_work_state";
 import "./custom_text_for_select_date.css";
+import "../../../core/widgets/tap_area.css";
 
 /** What the chip does, said after its label. */
 export const DATE_CHIP_HINT = "يفتح اختيار يوم الواجبات";
@@ -29,7 +30,7 @@ export function CustomTextForSelectDate({ state, onTap }: CustomTextForSelectDat
   return (
     <button
       type="button"
-      className="select-date-chip"
+      className="select-date-chip tap-area"
       aria-haspopup="dialog"
       aria-description={DATE_CHIP_HINT}
       onClick={onTap}

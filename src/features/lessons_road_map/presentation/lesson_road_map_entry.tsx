@@ -7,6 +7,7 @@ import { usePressZoom } from "../../../core/widgets/press_zoom";
 import type { LessonsDataModel } from "../data/model/lessons_road_map_model";
 import { LessonDetailsSheet } from "./sheet/lesson_details_sheet";
 import "./lesson_road_map.css";
+import { Isolate } from "../../../core/widgets/isolate";
 
 /** A likely height of one entry (tile and connector), in design units. */
 export const ROAD_MAP_ENTRY_HEIGHT = 120;
@@ -37,6 +38,7 @@ export function LessonRoadMapEntry({ lesson, last }: { lesson: LessonsDataModel;
     textAlign: "center",
     cursor: "pointer",
     overflowWrap: "anywhere",
+    overflowX: "clip",
   };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
@@ -50,7 +52,7 @@ export function LessonRoadMapEntry({ lesson, last }: { lesson: LessonsDataModel;
         {...zoom.handlers}
         onClick={() => openLesson(lesson)}
       >
-        <bdi style={TextStyles.font16Kwhite500}>{lesson.name}</bdi>
+        <Isolate style={TextStyles.font16Kwhite500} text={lesson.name} />
       </button>
       {last ? null : (
         <div

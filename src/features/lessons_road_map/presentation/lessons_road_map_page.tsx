@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from "react";
 import { box } from "../../../core/utils/app_consts";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { CustomTitle } from "../../../core/widgets/custom_title";
+import { CustomTitle, SERVICE_HEADING_LINES } from "../../../core/widgets/custom_title";
 import { CustomListViewForLessonsRoadMap } from "./custom_list_view_for_lessons_road_map";
 
 const body: CSSProperties = {
@@ -24,7 +24,7 @@ export function LessonsRoadMapPage() {
       <CustomAppBar title="فيلمار" />
       <div style={body}>
         <ScaledGap height={25} />
-        <CustomTitle title={subjectName} />
+        <CustomTitle title={subjectName} lines={SERVICE_HEADING_LINES} />
         <ScaledGap height={15} />
         <CustomListViewForLessonsRoadMap />
       </div>

@@ -38,6 +38,8 @@ export function NotificationCard({ notification }: { notification: Notifications
     padding: `${h(10)}px ${w(20)}px`,
     border: "1px solid rgba(26, 154, 189, 0.7)",
     borderRadius: r(10),
+    // A service text never widens its card, whatever it holds.
+    overflowX: "clip",
   };
   return (
     <article style={outer}>

@@ -3,6 +3,7 @@ import { AppColors } from "../../../../core/utils/font";
 import { usePressZoom } from "../../../../core/widgets/press_zoom";
 import { FillAnimation, type FrameClock } from "./fill_animation";
 import "./custom_switch_text_with_animation.css";
+import "../../../../core/widgets/tap_area.css";
 
 const FILL_MS = 500;
 const ACTION_DELAY_MS = 400;
@@ -58,7 +59,7 @@ export function CustomSwitchTextWithAnimation({
   return (
     <button
       type="button"
-      className="custom-switch-text"
+      className="custom-switch-text tap-area"
       onClick={() => animation.current?.toggle()}
       {...zoom.handlers}
     >

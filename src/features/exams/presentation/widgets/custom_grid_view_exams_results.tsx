@@ -3,6 +3,7 @@ import { AppColors, TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { PressZoom } from "../../../../core/widgets/press_zoom";
 import "../../../../core/widgets/custom_grid_view.css";
+import { Isolate } from "../../../../core/widgets/isolate";
 
 export interface CustomGridViewExamsResultsProps {
   title: string;
@@ -33,11 +34,11 @@ export function CustomGridViewExamsResults({
         <button type="button" className="custom-grid-view-button" onClick={onTap}>
           <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
           <span style={{ ...TextStyles.font16KBlack500, ...wrapping }}>
-            <bdi>{title}</bdi>
+            <Isolate text={title} />
           </span>
           <span aria-hidden="true" style={{ height: h(10), flexShrink: 0 }} />
           <span style={{ ...TextStyles.font14Grey400, ...wrapping }}>
-            <bdi>{subTitle}</bdi>
+            <Isolate text={subTitle} />
           </span>
         </button>
       </div>

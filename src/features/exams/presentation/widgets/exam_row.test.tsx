@@ -26,7 +26,7 @@ describe("the mark of an exam row", () => {
     ["a mark of zero", exam([0], 10), "0/10"],
   ])("%s reads %s, left to right in its own isolate, in the brand colour", (_case, given, mark) => {
     const { container } = render(<ExamRow exam={given} />);
-    const isolate = container.querySelector("bdi[dir='ltr']") as HTMLElement;
+    const isolate = container.querySelector("bdi[dir='ltr'][role='img']") as HTMLElement;
     expect(isolate.textContent).toBe(mark);
     expect((isolate.parentElement as HTMLElement).style.color).toBe("rgb(26, 154, 189)");
   });

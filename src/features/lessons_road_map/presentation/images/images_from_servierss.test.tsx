@@ -155,4 +155,36 @@ describe("the whiteboard images screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     expect(world.navigator.calls).toEqual(["pop"]);
   });
+
+  it.each([
+    ["while the answer is out", null],
+    ["after a failure", () => failure(new ServerFailure("connection Error with API server"))],
+    ["on the photographs", () => success(details(["a.jpg", "b.jpg"]))],
+  ])("leaves on Escape %s, wherever the focus is on the page", async (_case, answer) => {
+    if (answer) await openWith(answer());
+    else render(<ImagesFromServierss />);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    fireEvent.keyDown(document.body, { key: "Enter" });
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
+
+  it("leaves Escape to a sheet or dialog over it, which makes it inert", async () => {
+    render(
+      <div inert>
+        <ImagesFromServierss />
+      </div>,
+    );
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(world.navigator.calls).toEqual([]);
+  });
+
+  it("leaves even when the sheet under it, closed while covered, claims Escape", async () => {
+    // The sheet was there first: its listener hears the key before the screen's.
+    const claim = (event: KeyboardEvent) => event.preventDefault();
+    document.addEventListener("keydown", claim, true);
+    render(<ImagesFromServierss />);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    document.removeEventListener("keydown", claim, true);
+    expect(world.navigator.calls).toEqual(["pop"]);
+  });
 });

@@ -1,9 +1,10 @@
-import { type CSSProperties, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { getIt } from "../../../../core/di/service_locator";
 import { BlocProvider, useCubit, useCubitState } from "../../../../core/state/bloc_provider";
 import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
 import { LessonsDetailsCubit } from "../lessons_details_cubit";
 import { LessonsDetailsFailure, LessonsDetailsSuccess } from "../lessons_details_state";
+import { useEscapeToLeave } from "./use_escape_to_leave";
 import { WhiteboardBackStrip } from "./whiteboard_page";
 import { WhiteboardsPager } from "./whiteboards_pager";
 import "./images_from_servierss.css";
@@ -39,25 +40,36 @@ function ImagesBody() {
   // iOS, and without one this screen would be a dead end there (the wait up to 30 s).
   if (state instanceof LessonsDetailsFailure)
     return (
-      <div className="whiteboards-bare">
+      <Bare>
         <WhiteboardBackStrip colour="#000000" />
         <p style={failureText}>
           <Isolate text={state.errMessage} />
         </p>
-      </div>
+      </Bare>
     );
   if (!(state instanceof LessonsDetailsSuccess))
     return (
-      <div className="whiteboards-bare">
+      <Bare>
         <WhiteboardBackStrip colour="#000000" />
         <CustomProgressCircle />
-      </div>
+      </Bare>
     );
   const { whiteboards, lesson } = state.response.data;
   return (
-    <div className="whiteboards-bare">
+    <Bare>
       <WhiteboardsPager cubit={cubit} whiteboards={whiteboards} lessonName={lesson.name ?? ""} />
       {whiteboards.length === 0 && <WhiteboardBackStrip />}
+    </Bare>
+  );
+}
+
+/** The screen's frame, in every state; Escape leaves it as the back arrow does. */
+function Bare({ children }: { children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEscapeToLeave(frame);
+  return (
+    <div ref={frame} className="whiteboards-bare">
+      {children}
     </div>
   );
 }

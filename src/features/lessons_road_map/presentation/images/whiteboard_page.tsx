@@ -3,6 +3,7 @@ import { appNavigator } from "../../../../core/router/app_navigator";
 import { downloadFiles } from "../../../../core/utils/functions";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
+import { Isolate } from "../../../../core/widgets/isolate";
 import type { Whiteboards } from "../../data/model/lessons_details_model";
 import { useWhiteboardImage } from "./use_whiteboard_image";
 import { whiteboardAddress } from "./whiteboard_address";
@@ -72,7 +73,7 @@ export function WhiteboardPage({
       <div className="whiteboard-bottom">
         <div style={{ width: w(20), flexShrink: 0 }} />
         <div style={{ ...labelBox, width: width / 2 }} className="whiteboard-label">
-          المادة : <bdi>{lessonName}</bdi>
+          المادة : <Isolate text={lessonName} />
         </div>
         {/* The gap gives way before the counter is cut: "1 / 20000" still reads whole. */}
         <div style={{ width: w(width / 4), flexShrink: 1000, minWidth: 0 }} />

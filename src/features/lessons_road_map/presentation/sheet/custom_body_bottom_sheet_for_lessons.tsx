@@ -19,12 +19,24 @@ import {
   CustomSubTitlesBottomSheet,
   CustomTitleBottomSheet,
 } from "./sheet_texts";
+import "../../../../core/widgets/tap_area.css";
 
 /** The sheet's content: the waiting circle until the details are in (and after a failure). */
 export function CustomBodyBottomSheetForLessons({ state }: { state: LessonsDetailsState }) {
-  if (!(state instanceof LessonsDetailsSuccess)) return <CustomProgressCircle />;
+  if (!(state instanceof LessonsDetailsSuccess)) {
+    // The sheet takes the height of what it holds: room under the circle keeps it off the edge.
+    return (
+      <div data-waiting="">
+        <CustomProgressCircle />
+        <ScaledGap height={WAITING_ROOM_BELOW} />
+      </div>
+    );
+  }
   return <LessonDetailsSections details={state.response.data} />;
 }
+
+/** Under the waiting circle, in the design frame's units: the circle's own height. */
+export const WAITING_ROOM_BELOW = 100;
 
 function LessonDetailsSections({ details }: { details: LessonsDetailsDataModel }) {
   const { homeworks, related_classes: classes, exams, whiteboards } = details;
@@ -99,7 +111,7 @@ function DoneButton() {
   return (
     <button
       type="button"
-      className="lesson-sheet-button"
+      className="lesson-sheet-button tap-area"
       style={button}
       {...zoom.handlers}
       onClick={backAction}

@@ -3,6 +3,7 @@ import { TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../../core/utils/scaled_gap";
 import { InlineVirtualList } from "../../../../core/widgets/inline_virtual_list";
+import { Isolate } from "../../../../core/widgets/isolate";
 import type { RelatedClasses } from "../../data/model/lessons_details_model";
 import { SOFT_SHADOW } from "./sheet_texts";
 
@@ -32,12 +33,23 @@ export function CustomNoteTeacher({ relatedClasses, date }: CustomNoteTeacherPro
   return (
     <section>
       <div style={row}>
-        <h3 style={{ ...TextStyles.font16KBlack500, margin: 0, padding: `0 ${w(16)}px` }}>
+        {/* The app's own heading keeps its width; a long date wraps beside it. */}
+        <h3
+          style={{
+            ...TextStyles.font16KBlack500,
+            margin: 0,
+            padding: `0 ${w(16)}px`,
+            flex: "none",
+          }}
+        >
           ملاحظات عن الدرس
         </h3>
-        <bdi style={TextStyles.font15Grey400} data-notes-date="">
-          {date}
-        </bdi>
+        <span
+          style={{ ...TextStyles.font15Grey400, minWidth: 0, overflowWrap: "anywhere" }}
+          data-notes-date=""
+        >
+          <Isolate text={date} />
+        </span>
       </div>
       <ScaledGap height={10} />
       <InlineVirtualList
@@ -57,11 +69,12 @@ function NoteCard({ note }: { note: string }) {
     borderRadius: 12,
     backgroundColor: "#FFFFFF",
     boxShadow: SOFT_SHADOW,
+    overflowX: "clip",
   };
   return (
     <div style={card}>
       <p dir="auto" style={{ margin: 0, fontSize: sp(18), overflowWrap: "anywhere" }}>
-        {note}
+        <Isolate text={note} />
       </p>
     </div>
   );

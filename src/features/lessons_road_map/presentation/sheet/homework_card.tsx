@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../../core/utils/scaled_gap";
+import { Isolate } from "../../../../core/widgets/isolate";
 import type { HomeworkForLessonsDetailsModel } from "../../data/model/lessons_details_model";
 import { homeworkStatusText } from "./homework_status_text";
 import { SOFT_SHADOW } from "./sheet_texts";
@@ -23,6 +24,7 @@ export function HomeworkCard({ homework }: { homework: HomeworkForLessonsDetails
     boxShadow: SOFT_SHADOW,
     display: "flex",
     flexDirection: "column",
+    overflowX: "clip",
   };
   return (
     <article style={card}>
@@ -34,7 +36,7 @@ export function HomeworkCard({ homework }: { homework: HomeworkForLessonsDetails
       </p>
       <ScaledGap height={15} />
       <p dir="auto" style={{ margin: 0, overflowWrap: "anywhere", whiteSpace: "pre-line" }}>
-        {homework.content ?? ""}
+        <Isolate text={homework.content} />
       </p>
       <ScaledGap height={10} />
     </article>

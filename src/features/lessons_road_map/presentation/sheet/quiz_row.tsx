@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppColors, TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
+import { Isolate } from "../../../../core/widgets/isolate";
 import { markLabel } from "../../../../core/widgets/mark_label";
 import type { ExamsModel } from "../../data/model/lessons_details_model";
 import { CustomBoxInBottomSheet } from "./sheet_texts";
@@ -23,7 +24,7 @@ export function QuizRow({ exam }: { exam: ExamsModel }) {
   return (
     <div style={{ padding: "5px 0" }} data-quiz-row="">
       <CustomBoxInBottomSheet
-        label={<bdi>{exam.title ?? ""}</bdi>}
+        label={<Isolate text={exam.title} />}
         trailing={<QuizMark exam={exam} />}
       />
     </div>

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TextStyles } from "../../../../core/utils/font";
 import { useScale } from "../../../../core/utils/scale_provider";
+import { clampedTo, SERVICE_HEADING_LINES } from "../../../../core/widgets/custom_title";
+import { Isolate } from "../../../../core/widgets/isolate";
 
 const SOFT_SHADOW = "0 0 24px rgba(0, 0, 0, 0.08)";
 
@@ -16,8 +18,8 @@ export function CustomTitleBottomSheet({ title, secondary }: { title: string; se
   };
   return (
     <div style={row}>
-      <p style={{ ...TextStyles.font18kBlack700, margin: 0, overflowWrap: "anywhere" }}>
-        <bdi>{title}</bdi>
+      <p style={{ ...TextStyles.font18kBlack700, margin: 0, ...clampedTo(SERVICE_HEADING_LINES) }}>
+        <Isolate text={title} />
       </p>
       <span style={TextStyles.font15Grey400}>{secondary}</span>
     </div>
@@ -50,6 +52,7 @@ export function CustomBoxInBottomSheet({ label, trailing }: CustomBoxInBottomShe
     borderRadius: r(6),
     backgroundColor: "#FFFFFF",
     boxShadow: SOFT_SHADOW,
+    overflowX: "clip",
   };
   return (
     <div style={card}>

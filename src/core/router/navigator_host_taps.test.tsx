@@ -1,0 +1,122 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { NavigatorHost } from "./navigator_host";
+import { NavigatorStore } from "./navigator_store";
+import { SETTLE_BOUND_MS, SETTLE_MS } from "./tap_guard";
+import { MOVING_ATTR } from "./use_tap_guard";
+
+// Each page's one button goes on to the next page; the last one opens a dialog.
+function setUp() {
+  const navigator: NavigatorStore = new NavigatorStore(
+    {
+      "/a": () => <Next label="a" go={() => navigator.pushNamed("/b")} />,
+      "/b": () => <Next label="b" go={() => navigator.pushNamed("/c")} />,
+      "/c": () => <Next label="c" go={() => navigator.showDialog(() => <p>dialog</p>)} />,
+    },
+    "/a",
+  );
+  const view = render(<NavigatorHost navigator={navigator} />);
+  const host = view.container.querySelector(".nav-host") as HTMLElement;
+  const button = (label: string) => view.getByRole("button", { name: label });
+  const names = () => navigator.stack.map((entry) => entry.name ?? entry.kind);
+  /** A finger's tap now: press, then click (detail 1, as a pointer's click has). */
+  const tap = (element: Element) => {
+    fireEvent(element, stamped(new MouseEvent("pointerdown", { bubbles: true })));
+    fireEvent(element, stamped(new MouseEvent("click", { bubbles: true, detail: 1 })));
+  };
+  return { navigator, host, button, names, tap };
+}
+
+// The browser stamps an event with the time on the page's clock; jsdom with the wall clock.
+function stamped(event: Event): Event {
+  Object.defineProperty(event, "timeStamp", { value: performance.now() });
+  return event;
+}
+
+function Next({ label, go }: { label: string; go: () => void }) {
+  return (
+    <button type="button" onClick={go}>
+      {label}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("taps while the stack moves", () => {
+  it("one tap, one navigation: a double tap pushes one page, and the host is marked meanwhile", () => {
+    const { host, button, names, tap } = setUp();
+    tap(button("a"));
+    tap(button("b"));
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
+
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
+    tap(button("b"));
+    expect(names()).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("a double tap outside a dialog that has just opened leaves it open; a later tap closes it", () => {
+    const { navigator, host, names, tap } = setUp();
+    act(() => navigator.showDialog(() => <p>dialog</p>));
+    const barrier = host.querySelector(".nav-barrier") as HTMLElement;
+    tap(barrier);
+    tap(barrier);
+    expect(names()).toEqual(["/a", "dialog"]);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    tap(barrier);
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("never holds a key: Enter on the arriving page acts at once", () => {
+    const { button, names, tap } = setUp();
+    tap(button("a"));
+    const arrived = button("b");
+    fireEvent.keyDown(arrived, { key: "Enter" });
+    fireEvent(arrived, stamped(new MouseEvent("click", { bubbles: true, detail: 0 })));
+    expect(names()).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("stays still until the arriving page's slide has ended, and no longer than the bound", async () => {
+    // jsdom runs no CSS animations: each page sliding in gets one that ends when told.
+    const slides: Array<() => void> = [];
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value(this: HTMLElement): Animation[] {
+        if (!this.classList.contains("nav-page-enter")) return [];
+        const finished = new Promise<Animation>((resolve) =>
+          slides.push(() => resolve({} as Animation)),
+        );
+        return [{ finished } as Animation];
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+    });
+    const { navigator, host, button, names, tap } = setUp();
+    const moving = () => host.hasAttribute(MOVING_ATTR);
+
+    act(() => navigator.pushNamed("/b"));
+    act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
+    expect(moving()).toBe(true);
+    await act(async () => slides[0]?.());
+    expect(moving()).toBe(false);
+
+    // A slide that ends after the next move began does not cut that one short.
+    act(() => navigator.pushNamed("/c"));
+    act(() => navigator.pop());
+    act(() => navigator.pushNamed("/c"));
+    await act(async () => slides[1]?.());
+    act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
+    tap(button("c"));
+    expect([moving(), names()]).toEqual([true, ["/a", "/b", "/c"]]);
+    act(() => vi.advanceTimersByTime(SETTLE_BOUND_MS - SETTLE_MS - 100));
+    expect(moving()).toBe(false);
+  });
+});

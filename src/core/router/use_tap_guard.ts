@@ -1,0 +1,98 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import type { StackEntry } from "./navigator_store";
+import { TapGuard } from "./tap_guard";
+
+/** Set on the host while the stack moves; its layers take no pointer then (the host's CSS). */
+export const MOVING_ATTR = "data-moving";
+
+const PRESSES = ["pointerdown", "mousedown", "touchstart"] as const;
+
+/**
+ * Holds back the taps that land while the stack moves, and a control's second tap of a
+ * double tap: native stacks take no taps on a screen until its transition has settled.
+ */
+export function useTapGuard(
+  hostRef: RefObject<HTMLDivElement | null>,
+  entries: readonly StackEntry[],
+): void {
+  const guard = useRef<TapGuard | null>(null);
+  guard.current ??= new TapGuard();
+  useGuardListeners(hostRef, guard.current);
+  useMarkMoves(hostRef, entries, guard.current);
+}
+
+function useGuardListeners(hostRef: RefObject<HTMLDivElement | null>, guard: TapGuard): void {
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    // Captured on the host, so that neither the layers' handlers nor a dialog library's
+    // outside-press listener on the document hear a press that is held back.
+    const onPress = (event: Event) => {
+      const held =
+        event.type === "pointerdown"
+          ? guard.pointerDown(event.timeStamp)
+          : guard.movingAt(event.timeStamp);
+      if (held) event.stopPropagation();
+    };
+    const onClick = (event: MouseEvent) => {
+      const { target } = event;
+      if (!(target instanceof Element)) return;
+      if (!guard.click(target, event.detail, event.timeStamp)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const onKey = () => guard.keyDown();
+    for (const type of PRESSES) host.addEventListener(type, onPress, true);
+    host.addEventListener("click", onClick, true);
+    host.addEventListener("keydown", onKey, true);
+    return () => {
+      for (const type of PRESSES) host.removeEventListener(type, onPress, true);
+      host.removeEventListener("click", onClick, true);
+      host.removeEventListener("keydown", onKey, true);
+    };
+  }, [hostRef, guard]);
+}
+
+function useMarkMoves(
+  hostRef: RefObject<HTMLDivElement | null>,
+  entries: readonly StackEntry[],
+  guard: TapGuard,
+): void {
+  const shown = useRef<readonly StackEntry[] | null>(null);
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    const before = shown.current;
+    shown.current = entries;
+    if (!host || before === null || before === entries) return;
+    const top = entries.at(-1);
+    const arriving =
+      top && !before.some((entry) => entry.id === top.id)
+        ? host.querySelector<HTMLElement>(`[data-entry="${top.id}"]`)
+        : null;
+    // Only the layer's own entrance (a page sliding in): not the lists that animate inside it.
+    const entrance = arriving?.getAnimations?.() ?? [];
+    guard.moved(performance.now(), entrance.length > 0);
+    host.setAttribute(MOVING_ATTR, "");
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const lift = () => {
+      clearTimeout(timer);
+      if (!live) return;
+      const left = guard.settledAt - performance.now();
+      if (left > 0) timer = setTimeout(lift, left);
+      else host.removeAttribute(MOVING_ATTR);
+    };
+    lift();
+    // A later move has its own entrance: this one's end must not cut it short.
+    const ended = () => {
+      if (!live) return;
+      guard.entranceEnded();
+      lift();
+    };
+    if (entrance.length > 0) Promise.all(entrance.map((a) => a.finished)).then(ended, ended);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [hostRef, entries, guard]);
+}

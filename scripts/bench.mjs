@@ -37,7 +37,9 @@ const TARGETS = {
   startupRatio: 1.2,
   // Steady: the middle half of the runs' own ratios within this width.
   startupSpread: 0.15,
-  firstScreenJsKb: 110,
+  // The app's own user-name screen (React's, not the drawing before it) against the bare page.
+  ownScreenRatio: 1.1,
+  firstScreenJsKb: 90,
   listRatio: 1.3,
   decodeRatio: 1.5,
   warmRatio: 1.2,
@@ -161,6 +163,10 @@ async function main() {
         // The median of the runs' own ratios: each run against the baseline measured beside it.
         ratio: round(median(pairRatios), 2),
         ratioOfMedians: round(appMs / baselineMs, 2),
+        ownScreenRatio: round(
+          median(startup.app.map((r, i) => r.ownScreenMs / startup.baseline[i].ownScreenMs)),
+          2,
+        ),
         pairRatios: pairRatios.map((ratio) => round(ratio, 2)),
         spread: round(spread, 2),
         appFcpMedianMs: medianOf(startup.app.map((r) => r.fcpMs)),
@@ -207,6 +213,10 @@ async function main() {
           [
             "start-up spread (middle half of the runs' ratios)",
             ...check(summary.startup.spread, TARGETS.startupSpread),
+          ],
+          [
+            "the app's own screen in place, app / baseline (median of runs)",
+            ...check(summary.startup.ownScreenRatio, TARGETS.ownScreenRatio),
           ],
           [
             "first screen JS, gzipped (KB)",

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { FaultScreenName } from "../src/app/features.ts";
 import { first } from "../src/test/entries.ts";
+import type { FaultScreenName } from "../src/test/feature_tests.ts";
 import { consoleErrors } from "./support/console_checks.ts";
 import { demoControl, type NextStep } from "./support/demo_control.ts";
 import { DEMO_PASSWORD, E2E_HTTP_TIMEOUT_MS, PARENT_WITH_CHILDREN } from "./support/demo_env.ts";

@@ -1,8 +1,10 @@
-// `npm run lint`: fails on an import against the layers' directions and on any import circle.
+// `npm run lint`: fails on an import against the layers' directions, on any import circle and on
+// a screen without its fault journeys.
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { missingFaultJourneys } from "./boundaries/checklist.ts";
 import { cyclesOf } from "./boundaries/cycles.ts";
 import { importsOf, resolveImport } from "./boundaries/imports.ts";
 import { violation } from "./boundaries/rules.ts";
@@ -39,9 +41,23 @@ for (const cycle of cyclesOf(graph)) {
   problems.push(`import circle: ${[...cycle, cycle[0]].join(" -> ")}`);
 }
 
+const read = (file: string) =>
+  existsSync(join(root, file)) ? readFileSync(join(root, file), "utf8") : null;
+const features = readdirSync(join(root, "src/features")).flatMap((name) => {
+  const description =
+    read(`src/features/${name}/feature.ts`) ?? read(`src/features/${name}/feature.tsx`);
+  if (description === null) return [];
+  return [
+    { name, description, faultScreens: read(`src/features/${name}/test_support/fault_screens.ts`) },
+  ];
+});
+problems.push(...missingFaultJourneys(features, read("e2e/faults.spec.ts") ?? ""));
+
 if (problems.length > 0) {
   console.error(problems.join("\n"));
   console.error(`boundaries: ${problems.length} problem(s); see docs/architecture.md`);
   process.exit(1);
 }
-console.log(`boundaries: ${files.length} files, no import against the layers, no circle`);
+console.log(
+  `boundaries: ${files.length} files, no import against the layers, no circle, ${features.length} features with their fault journeys`,
+);

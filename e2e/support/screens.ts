@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { HOME_MENU, type HomeMenuTitles } from "../../src/features/home/presentation/home_menu.ts";
 
 /** The texts the screens show, as the parents read them (odd spellings and blanks kept). */
 export const Texts = {
@@ -19,14 +20,7 @@ export const Texts = {
   home: {
     appBar: "فيلمار",
     greeting: "مرحبا بك في تطبيق فيلمار",
-    tiles: [
-      "نتائج الإختبارات",
-      "ملاحظات المدرسين",
-      "الواجبات",
-      "جميع المواد",
-      " البرنامج الأسبوعي",
-      "الإشعارات",
-    ],
+    tiles: HOME_MENU.map((entry) => entry.title) as unknown as HomeMenuTitles,
   },
   notifications: { title: "الإشعارات" },
   feedback: { title: "ملاحظات المدرسين", empty: "لا يوجد ملاحظات" },

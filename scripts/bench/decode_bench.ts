@@ -4,26 +4,17 @@
 import { performance } from "node:perf_hooks";
 import * as v from "valibot";
 import { decode } from "../../src/core/data/model/json_decoders.ts";
+import { nodeOf, type SchemaNode } from "../../src/core/data/model/schema_node.ts";
 import { LIST_MODELS } from "./list_models.ts";
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const ROUNDS = Number(process.env.DECODE_ROUNDS || 9);
 
-interface Node {
-  type: string;
-  pipe?: readonly Node[];
-  entries?: Record<string, Node>;
-  wrapped?: Node;
-  item?: Node;
-  options?: readonly unknown[];
-  literal?: unknown;
-}
-
 const WORDS = ["الواجب", "الدرس", "الرياضيات", "الفصل", "اجتماع", "ملاحظة", "مراجعة", "الاختبار"];
 
 /** A well-formed value of the schema, every optional key filled, lists of `size` items. */
-function sampleOf(schema: Node, seed: number, size: number): unknown {
-  const node = schema.pipe?.[0] ?? schema;
+function sampleOf(given: SchemaNode, seed: number, size: number): unknown {
+  const node = given.type === "pipe" ? given.root : given;
   switch (node.type) {
     case "string":
       return `${WORDS[seed % WORDS.length]} رقم ${seed} ${WORDS[(seed * 7) % WORDS.length]} 2025-11-13T07:30:00Z`;
@@ -34,18 +25,15 @@ function sampleOf(schema: Node, seed: number, size: number): unknown {
     case "literal":
       return node.literal;
     case "picklist":
-      return node.options?.[seed % node.options.length];
+      return node.options[seed % node.options.length];
     case "nullish":
     case "optional":
-      return sampleOf(node.wrapped as Node, seed, size);
+      return sampleOf(node.wrapped, seed, size);
     case "array":
-      return Array.from({ length: size }, (_, i) => sampleOf(node.item as Node, seed * 31 + i, 2));
+      return Array.from({ length: size }, (_, i) => sampleOf(node.item, seed * 31 + i, 2));
     case "object":
       return Object.fromEntries(
-        Object.entries(node.entries ?? {}).map(([key, entry], i) => [
-          key,
-          sampleOf(entry, seed + i, size),
-        ]),
+        node.entries.map(([key, entry], i) => [key, sampleOf(entry, seed + i, size)]),
       );
     default:
       return null;
@@ -55,9 +43,9 @@ function sampleOf(schema: Node, seed: number, size: number): unknown {
 /** The answer's text, its top-level lists grown until it is about 5 MB. */
 function answerOf(schema: v.GenericSchema): string {
   const probe = 20;
-  const few = Buffer.byteLength(JSON.stringify(sampleOf(schema as unknown as Node, 1, probe)));
+  const few = Buffer.byteLength(JSON.stringify(sampleOf(nodeOf(schema), 1, probe)));
   const size = Math.max(1, Math.round((TARGET_BYTES / few) * probe));
-  const text = JSON.stringify(sampleOf(schema as unknown as Node, 1, size));
+  const text = JSON.stringify(sampleOf(nodeOf(schema), 1, size));
   // A sample the model refuses would measure the failure path.
   decode(schema, JSON.parse(text));
   return text;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { missingFaultJourneys } from "./checklist.ts";
 import { cyclesOf } from "./cycles.ts";
 import { importsOf } from "./imports.ts";
 import { violation } from "./rules.ts";
@@ -11,11 +12,21 @@ describe("the layers' directions", () => {
     ["src/core/di/a.ts", "src/app/features.ts", false, /the core imports no feature/],
     ["src/features/home/a.ts", "src/app/features.ts", false, /does not import the composition/],
     ["src/features/home/a.ts", "src/features/auth/data/repo/x.ts", false, /auth\/public\.ts/],
-    ["src/features/home/a.ts", "src/features/auth/test_support/x.ts", false, /auth\/public\.ts/],
+    ["src/features/home/a.ts", "src/features/auth/test_support/x.ts", false, /test code/],
     ["src/features/home/a.ts", "@capacitor/app", true, /only src\/core\/platform\//],
     ["src/core/utils/a.ts", "@capacitor-firebase/messaging", true, /only src\/core\/platform\//],
     ["src/app/a.ts", "@aparajita/capacitor-secure-storage", true, /only src\/core\/platform\//],
     ["src/core/utils/a.ts", "firebase/app", true, /only src\/core\/platform\//],
+    ["src/core/widgets/a.tsx", "src/test/fake_platform.ts", false, /does not import test code/],
+    ["src/main.tsx", "src/test/fake_navigator.ts", false, /does not import test code/],
+    ["src/features/home/a.ts", "src/features/home/test_support/x.ts", false, /test code/],
+    ["src/features/home/a.ts", "src/features/home/b.test.ts", false, /test code/],
+    ["src/app/a.ts", "src/features/home/test_support/x.ts", false, /test code/],
+    ["src/core/utils/a.ts", "vitest", true, /test tools \(vitest\)/],
+    ["src/features/home/a.ts", "fast-check", true, /test tools/],
+    ["src/core/widgets/a.tsx", "@testing-library/react", true, /test tools/],
+    ["src/app/a.ts", "src/features/home/data/repo/x.ts", false, /home\/feature\.ts or public\.ts/],
+    ["src/app/a.test.ts", "src/features/home/presentation/x.tsx", false, /description or public/],
   ])("refuses %s importing %s", (from, target, isPackage, why) => {
     expect(violation(from, target, isPackage)).toMatch(why);
   });
@@ -32,6 +43,15 @@ describe("the layers' directions", () => {
     ["src/features/home/a.ts", "src/core/di/feature.ts", false],
     ["src/app/features.ts", "src/features/home/feature.ts", false],
     ["src/main.tsx", "src/features/app/view/velmar_app.tsx", false],
+    ["src/test/setup.ts", "src/test/fake_platform.ts", false],
+    ["src/test/setup.ts", "vitest", true],
+    ["src/features/home/a.test.ts", "src/test/fake_navigator.ts", false],
+    ["src/features/home/test_support/a.ts", "fast-check", true],
+    ["e2e/a.spec.ts", "src/test/entries.ts", false],
+    ["scripts/bench/a.ts", "src/features/home/test_support/answers.ts", false],
+    ["src/app/features.ts", "src/features/auth/feature.tsx", false],
+    ["src/app/a.ts", "src/features/home/public.ts", false],
+    ["src/app/a.test.ts", "src/features/home/test_support/x.ts", false],
   ])("lets %s import %s", (from, target, isPackage) => {
     expect(violation(from, target, isPackage)).toBeNull();
   });
@@ -89,5 +109,37 @@ describe("import circles", () => {
         ]),
       ),
     ).toEqual([]);
+  });
+});
+
+describe("the fault journeys' checklist", () => {
+  const description = [
+    "routes: [",
+    '  { name: Routes.listView, title: "x", screen: a },',
+    "  { name: Routes.detailView, screen: b },",
+    "],",
+  ].join("\n");
+  const journeys = '"the list": {\n  method: "GET",\n},';
+  const check = (faultScreens: string | null) =>
+    missingFaultJourneys([{ name: "news", description, faultScreens }], journeys);
+
+  it("passes when every route has a row and every journey named exists", () => {
+    expect(check('[Routes.listView]: ["the list"],\n[Routes.detailView]: [],')).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a route without a row",
+      '[Routes.listView]: ["the list"],',
+      /Routes\.detailView has no fault journeys/,
+    ],
+    ["no table at all", null, /news\/test_support\/fault_screens\.ts: the screen Routes\.listView/],
+    [
+      "a journey missing from e2e/faults.spec.ts",
+      '[Routes.listView]: ["the list", "the lost"],\n[Routes.detailView]: [],',
+      /"the lost" of Routes\.listView is not in e2e\/faults\.spec\.ts/,
+    ],
+  ])("names %s", (_, table, why) => {
+    expect(check(table).join("\n")).toMatch(why);
   });
 });

@@ -6,7 +6,6 @@ import { HttpClient } from "../core/data/networking/http_client";
 import { TransportError } from "../core/data/networking/transport_error";
 import { guardRequest } from "../core/data/repo/guard_request";
 import { installNavigator } from "../core/router/app_navigator";
-import { FakeNavigator } from "../core/router/fake_navigator";
 import { NavigatorHost } from "../core/router/navigator_host";
 import { NavigatorStore } from "../core/router/navigator_store";
 import { BlocProvider, useCubit, useCubitState } from "../core/state/bloc_provider";
@@ -14,6 +13,7 @@ import { Cubit } from "../core/state/cubit";
 import { currentBanner } from "../core/widgets/banner/banner_queue";
 import { viewTextBanner } from "../core/widgets/banner/view_text_banner";
 import { first } from "../test/entries";
+import { FakeNavigator } from "../test/fake_navigator";
 import { backToSignIn } from "./back_to_sign_in";
 
 let holder: RecordsCubit;

@@ -21,8 +21,9 @@ export const FEATURES = [
   notificationsFeature,
 ] as const;
 
-/** The same features in the order the registry takes their holders, after every repository. */
-export const HOLDER_ORDER: readonly AppFeature[] = [
+// The registry's fixed order takes the first features' holders in another order than their
+// repositories; a later feature's holders come after these, in the order of FEATURES.
+const HOLDERS_FIRST: readonly AppFeature[] = [
   lessonsRoadMapFeature,
   feedbackFeature,
   homeFeature,
@@ -34,7 +35,11 @@ export const HOLDER_ORDER: readonly AppFeature[] = [
   notificationsFeature,
 ];
 
+/** The features in the order the registry takes their holders, after every repository. */
+export const HOLDER_ORDER: readonly AppFeature[] = [
+  ...HOLDERS_FIRST,
+  ...FEATURES.filter((feature) => !HOLDERS_FIRST.includes(feature)),
+];
+
 export type AppFeature = (typeof FEATURES)[number];
 export type FeatureName = AppFeature["name"];
-/** The screens that ask the service: each has its fault journey. */
-export type FaultScreenName = AppFeature["faultScreens"][number];

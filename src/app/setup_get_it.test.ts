@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ServiceLocator } from "../core/di/service_locator";
+import { FEATURES, HOLDER_ORDER } from "./features";
 import { setupGetIt } from "./setup_get_it";
 
 type Registered = Parameters<ServiceLocator["get"]>[0];
@@ -21,6 +22,8 @@ class RecordingLocator extends ServiceLocator {
 
 const SHARED = "lazy singleton";
 const FRESH = "factory";
+// The fixed order of the first features' entries; a later feature's entries may sit between
+// them (its repositories after theirs, its holders at the end) but never reorder them.
 const REGISTRY_TABLE = [
   ["ApiServices", SHARED],
   ["LessonsRoadMapRepoImpl", SHARED],
@@ -49,13 +52,23 @@ const REGISTRY_TABLE = [
 ];
 
 describe("the service registry", () => {
-  it("is filled in its fixed order, each entry shared or fresh as the table says", () => {
-    const locator = new RecordingLocator();
-    setupGetIt(locator);
-    const registered = locator.types.map((type) => {
-      const first = locator.get(type);
-      return [type.name, locator.get(type) === first ? SHARED : FRESH];
-    });
-    expect(registered).toEqual(REGISTRY_TABLE);
+  const locator = new RecordingLocator();
+  setupGetIt(locator);
+  const registered = locator.types.map((type) => {
+    const first = locator.get(type);
+    return [type.name, locator.get(type) === first ? SHARED : FRESH];
+  });
+
+  it("keeps its fixed order and sharing for the first features' entries", () => {
+    const fixed = new Set(REGISTRY_TABLE.map(([name]) => name));
+    expect(registered.filter(([name]) => fixed.has(name))).toEqual(REGISTRY_TABLE);
+  });
+
+  it("takes every feature's repositories, then their holders, each shared or fresh as declared", () => {
+    const declared = [
+      ...FEATURES.flatMap((feature) => feature.repositories),
+      ...HOLDER_ORDER.flatMap((feature) => feature.holders),
+    ].map(({ type, shared }) => [type.name, shared ? SHARED : FRESH]);
+    expect(registered).toEqual([["ApiServices", SHARED], ...declared]);
   });
 });

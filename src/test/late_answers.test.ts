@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { FEATURE_HOLDERS } from "../app/feature_tests";
 import { FEATURES } from "../app/features";
 import { ServerFailure } from "../core/error/failure";
 import { failure } from "../core/error/result";
 import { box } from "../core/utils/app_consts";
 import { currentBanner } from "../core/widgets/banner/banner_queue";
+import { FEATURE_HOLDERS } from "./feature_tests";
 import { world } from "./setup";
 
 const ROWS = Object.values(FEATURE_HOLDERS).flat();

@@ -1,13 +1,13 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { createFakePlatform, type FakePlatform } from "../core/platform/fake_platform";
 import { installPlatform } from "../core/platform/platform";
 import { installNavigator } from "../core/router/app_navigator";
-import { FakeNavigator } from "../core/router/fake_navigator";
 import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
 import { setDebugPrintSink } from "../core/utils/debug_print";
 import { resetBanners } from "../core/widgets/banner/banner_queue";
+import { FakeNavigator } from "./fake_navigator";
+import { createFakePlatform, type FakePlatform } from "./fake_platform";
 
 export interface TestWorld {
   platform: FakePlatform;

@@ -36,8 +36,6 @@ export interface Feature {
   /** Shared for the whole run; registered before every holder. */
   readonly repositories: readonly Registration[];
   readonly holders: readonly Registration[];
-  /** The screens that ask the service, by the name of their fault journey. */
-  readonly faultScreens: readonly string[];
 }
 
 export function registerAll(locator: ServiceLocator, registrations: readonly Registration[]): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeSystemBack } from "../platform/fake_platform";
+import { FakeSystemBack } from "../../test/fake_platform";
 import { NavigatorStore } from "./navigator_store";
 import { bindSystemBack } from "./system_back";
 

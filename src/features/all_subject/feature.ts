@@ -19,5 +19,4 @@ export const allSubjectFeature = {
   ],
   repositories: [lazySingleton(SubjectRepoImpl, (l) => new SubjectRepoImpl(l.get(ApiServices)))],
   holders: [factory(SubjectCubit, (l) => new SubjectCubit(l.get(SubjectRepoImpl)))],
-  faultScreens: ["the subjects"],
 } as const satisfies Feature;

@@ -16,9 +16,4 @@ export const authFeature = {
   repositories: [lazySingleton(LoginRepoImpl, (l) => new LoginRepoImpl(l.get(ApiServices)))],
   // Shared with the home screen: the home screen starts from the state the sign-in left.
   holders: [lazySingleton(ForceUpdateCubit, (l) => new ForceUpdateCubit(l.get(LoginRepoImpl)))],
-  faultScreens: [
-    "the user-name screen",
-    "the update check of the user-name screen",
-    "the password screen",
-  ],
 } as const satisfies Feature;

@@ -44,5 +44,4 @@ export const examsFeature = {
       (l) => new ExamResultForOneObjectCubit(l.get(ExamResultForOneObjectRepoImpl)),
     ),
   ],
-  faultScreens: ["the exam collections", "the exam subjects", "the marks of one subject"],
 } as const satisfies Feature;

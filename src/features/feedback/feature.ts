@@ -19,5 +19,4 @@ export const feedbackFeature = {
   ],
   repositories: [lazySingleton(FeedbackRepoImpl, (l) => new FeedbackRepoImpl(l.get(ApiServices)))],
   holders: [factory(FeedBackCubit, (l) => new FeedBackCubit(l.get(FeedbackRepoImpl)))],
-  faultScreens: ["the teachers' notes"],
 } as const satisfies Feature;

@@ -25,5 +25,4 @@ export const homeFeature = {
   ],
   repositories: [lazySingleton(HomeRepoImpl, (l) => new HomeRepoImpl(l.get(ApiServices)))],
   holders: [factory(HomeCubit, (l) => new HomeCubit(l.get(HomeRepoImpl)))],
-  faultScreens: ["the pupil choice", "the home screen"],
 } as const satisfies Feature;

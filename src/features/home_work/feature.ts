@@ -19,5 +19,4 @@ export const homeWorkFeature = {
   ],
   repositories: [lazySingleton(HomeWorkRepoImpl, (l) => new HomeWorkRepoImpl(l.get(ApiServices)))],
   holders: [factory(HomeWorkCubit, (l) => new HomeWorkCubit(l.get(HomeWorkRepoImpl)))],
-  faultScreens: ["the homework"],
 } as const satisfies Feature;

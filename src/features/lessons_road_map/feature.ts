@@ -34,5 +34,4 @@ export const lessonsRoadMapFeature = {
     factory(LessonsDetailsCubit, (l) => new LessonsDetailsCubit(l.get(LessonsRoadMapRepoImpl))),
     factory(LeesonsRoadMapCubit, (l) => new LeesonsRoadMapCubit(l.get(LessonsRoadMapRepoImpl))),
   ],
-  faultScreens: ["the lessons road map", "the lesson details"],
 } as const satisfies Feature;

@@ -21,5 +21,4 @@ export const notificationsFeature = {
     lazySingleton(NotificationsRepoImpl, (l) => new NotificationsRepoImpl(l.get(ApiServices))),
   ],
   holders: [factory(NotificationCubit, (l) => new NotificationCubit(l.get(NotificationsRepoImpl)))],
-  faultScreens: ["the notifications"],
 } as const satisfies Feature;

@@ -30,5 +30,4 @@ export const weeklyScheduleFeature = {
   holders: [
     factory(WeeklyScheduleCubit, (l) => new WeeklyScheduleCubit(l.get(WeeklyScheduleRepoImpl))),
   ],
-  faultScreens: ["the weekly schedule"],
 } as const satisfies Feature;

@@ -8,6 +8,8 @@ export interface AnswerRow {
   endpoint: string;
   schema: v.GenericSchema;
   call(api: ApiServices): Promise<Result<unknown>>;
+  /** The decoder bench's name for a list screen's answer; the bench decodes only these. */
+  bench?: string;
   /** Valid answers, when the schema holds checks the generator cannot read. */
   valid?: fc.Arbitrary<unknown>;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readdirSync } from "node:fs";
 import { expect, it } from "vitest";
-import { FEATURE_ANSWERS } from "../../app/feature_tests";
+import { FEATURE_ANSWERS } from "../feature_answers";
 import { ANSWER_ROWS } from "./answer_rows";
 
 it("runs the properties of every answer row, each in its own file", () => {

@@ -1,4 +1,4 @@
-import { FEATURE_ANSWERS } from "../../app/feature_tests";
+import { FEATURE_ANSWERS } from "../feature_answers";
 import type { AnswerRow } from "./answer_row";
 
 type ByFeature = typeof FEATURE_ANSWERS;

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { decodeQuickly, REFUSED } from "../../core/data/model/fast_decoder";
-import { describeQuickDecoder } from "../../core/data/model/quick_decoder_contract";
+import { decodeQuickly, REFUSED } from "../../core/data/model/quick_decoder";
 import { ANSWER_ROWS } from "./answer_rows";
+import { describeQuickDecoder } from "./quick_decoder_contract";
 
 describeQuickDecoder(Object.entries(ANSWER_ROWS).map(([name, row]) => [name, row.schema] as const));
 

@@ -1,19 +1,10 @@
 import fc from "fast-check";
 import * as v from "valibot";
+import { type NodeOf, nodeOf, type SchemaNode } from "../../core/data/model/schema_node";
 
 // Valid JSON answers for a model, read off its valibot schema, so that a new model needs no
 // generator of its own. Only the shapes our decoders are built from are known; a schema with
 // anything else asks for an arbitrary of its own in its table row.
-
-interface SchemaNode {
-  type: string;
-  pipe?: Array<{ kind: string }>;
-  entries?: Record<string, SchemaNode>;
-  wrapped?: SchemaNode;
-  item?: SchemaNode;
-  options?: SchemaNode[] | unknown[];
-  literal?: unknown;
-}
 
 const BIDI = ["\u202e", "\u202b", "\u2066", "\u2067", "\u2068", "\u2069", "\u200f", "\u061c"];
 
@@ -39,16 +30,19 @@ const jsonNumber = (): fc.Arbitrary<number> =>
 const MISSING = undefined;
 
 export function arbitraryFor(schema: v.GenericSchema): fc.Arbitrary<unknown> {
-  return build(schema as unknown as SchemaNode, "answer");
+  return build(nodeOf(schema), "answer");
 }
 
 function build(node: SchemaNode, where: string): fc.Arbitrary<unknown> {
-  // A pipe that checks its value (an integer must be exact) takes only the values it passes.
-  if (node.pipe?.some((action) => action.kind === "validation")) {
-    const schema = node as unknown as v.GenericSchema;
-    return build({ ...node, pipe: undefined }, where).filter((value) => v.is(schema, value));
-  }
   switch (node.type) {
+    case "pipe": {
+      // A pipe that checks its value (an integer must be exact) takes only the values it passes.
+      const checks = node.actions.some(
+        (a) => a.kind === "check" || (a.kind === "other" && a.validates),
+      );
+      const values = build(node.root, where);
+      return checks ? values.filter((value) => v.is(node.schema, value)) : values;
+    }
     case "string":
       return serviceText();
     case "number":
@@ -58,7 +52,7 @@ function build(node: SchemaNode, where: string): fc.Arbitrary<unknown> {
     case "literal":
       return fc.constant(node.literal);
     case "picklist":
-      return fc.constantFrom(...(node.options as unknown[]));
+      return fc.constantFrom(...node.options);
     case "unknown":
     case "any":
       return fc.jsonValue({ maxDepth: 2 });
@@ -67,30 +61,30 @@ function build(node: SchemaNode, where: string): fc.Arbitrary<unknown> {
     case "nullable":
     case "undefinedable":
       return fc.oneof(
-        { weight: 3, arbitrary: build(inner(node.wrapped, where), where) },
+        { weight: 3, arbitrary: build(node.wrapped, where) },
         { weight: 1, arbitrary: fc.constant(node.type === "optional" ? MISSING : null) },
         { weight: 1, arbitrary: fc.constant(node.type === "nullable" ? null : MISSING) },
       );
     case "array":
-      return fc.array(build(inner(node.item, where), `${where}[]`), { maxLength: 4 });
+      return fc.array(build(node.item, `${where}[]`), { maxLength: 4 });
     case "object":
     case "loose_object":
     case "strict_object":
       return objectOf(node, where);
     case "union":
-      return fc.oneof(...(node.options as SchemaNode[]).map((option) => build(option, where)));
+      return fc.oneof(...node.options.map((option) => build(option, where)));
     default:
-      throw new Error(`No generator for the ${node.type} schema at ${where}: give the row its own`);
+      throw new Error(
+        `No generator for the ${node.type === "other" ? node.name : node.type} schema at ${where}: give the row its own`,
+      );
   }
 }
 
-function inner(node: SchemaNode | undefined, where: string): SchemaNode {
-  if (!node) throw new Error(`A wrapper without its schema at ${where}`);
-  return node;
-}
-
-function objectOf(node: SchemaNode, where: string): fc.Arbitrary<unknown> {
-  const entries = Object.entries(node.entries ?? {});
+function objectOf(
+  node: NodeOf<"object" | "loose_object" | "strict_object">,
+  where: string,
+): fc.Arbitrary<unknown> {
+  const entries = node.entries;
   const keys = Object.fromEntries(
     entries.map(([key, inner]) => [key, build(inner, `${where}.${key}`)]),
   );

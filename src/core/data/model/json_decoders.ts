@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { decodeQuickly, isExactInteger, REFUSED } from "./fast_decoder";
+import { decodeQuickly, isExactInteger, REFUSED } from "./quick_decoder";
 
 // Building blocks for the JSON models. A missing or null optional key gives
 // null; any value of another type fails the whole answer.

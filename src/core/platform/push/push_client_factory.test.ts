@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakePushClient } from "../../../test/fake_platform";
 import type { AppConfig, FirebaseOptions } from "../../config/app_config";
-import { FakePushClient } from "../fake_platform";
 import { DemoPushClient, type EventSourceLike } from "./demo_push_client";
 import { createPushClient } from "./push_client_factory";
 

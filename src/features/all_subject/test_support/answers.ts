@@ -4,6 +4,7 @@ import { SubjectRepoImpl } from "../data/repo/subject_repo_impl";
 
 export const allSubjectAnswers = {
   subjects: {
+    bench: "subjects",
     endpoint: "GET subjects",
     schema: AllSubjectModelSchema,
     call: (api) => new SubjectRepoImpl(api).getAllSubject(),

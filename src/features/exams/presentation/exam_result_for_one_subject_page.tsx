@@ -6,6 +6,7 @@ import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { CustomTitle, SERVICE_HEADING_LINES } from "../../../core/widgets/custom_title";
+import { EmptyStateView } from "../../../core/widgets/empty_state_view";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { DataForOneObjectModel } from "../data/model/exam_result_for_one_object_model";
@@ -15,7 +16,7 @@ import {
   type ExamResultForOneObjectState,
   ExamResultForOneObjectSuccess,
 } from "./exam_result_for_one_object_state";
-import { centredTitle, ExamScreenFrame, NoDataText } from "./exam_screen_frame";
+import { centredTitle, ExamScreenFrame } from "./exam_screen_frame";
 import { ExamRow } from "./widgets/exam_row";
 
 const BODY_PADDING = 32;
@@ -50,7 +51,8 @@ export function ExamResultForOneSubjectPage() {
 }
 
 function ExamArea({ state }: { state: ExamResultForOneObjectState }) {
-  if (state instanceof ExamResultForOneObjectFailure) return <NoDataText text="لا يوجد بيانات" />;
+  if (state instanceof ExamResultForOneObjectFailure)
+    return <EmptyStateView look="centred" text="لا يوجد بيانات" />;
   if (!(state instanceof ExamResultForOneObjectSuccess)) return <CustomProgressCircle />;
   return <ExamList exams={state.examResultForOneObjectModel.data} />;
 }

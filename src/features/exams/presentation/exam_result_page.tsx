@@ -8,13 +8,14 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { EmptyStateView } from "../../../core/widgets/empty_state_view";
 import { LazyGridView } from "../../../core/widgets/lazy_grid_view";
 import { NetworkSvgIcon } from "../../../core/widgets/network_svg_icon";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { ExamData } from "../data/model/exam_result_model";
 import { ExamResultCubit } from "./exam_result_cubit";
 import { ExamResultFailure, type ExamResultState, ExamResultSuccess } from "./exam_result_state";
-import { centredTitle, ExamScreenFrame, NoDataText, SCREEN_PADDING } from "./exam_screen_frame";
+import { centredTitle, ExamScreenFrame, SCREEN_PADDING } from "./exam_screen_frame";
 
 const ICON_SIZE = 48;
 
@@ -38,7 +39,8 @@ export function ExamResultPage() {
 }
 
 function SubjectArea({ state }: { state: ExamResultState }) {
-  if (state instanceof ExamResultFailure) return <NoDataText text="لايوجد بيانات" />;
+  if (state instanceof ExamResultFailure)
+    return <EmptyStateView look="centred" text="لايوجد بيانات" />;
   if (!(state instanceof ExamResultSuccess)) return <CustomProgressCircle />;
   return <SubjectGrid subjects={state.examResultModel.data} />;
 }

@@ -30,9 +30,4 @@ export function ExamScreenFrame({
   );
 }
 
-/** Centred text in place of a list that could not be fetched; the reason is in the banner. */
-export function NoDataText({ text }: { text: string }) {
-  return <p style={{ margin: "auto", textAlign: "center", fontSize: 18 }}>{text}</p>;
-}
-
 export const centredTitle: CSSProperties = { alignSelf: "center", maxWidth: "100%" };

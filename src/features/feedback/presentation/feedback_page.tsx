@@ -5,13 +5,13 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomProgressCircle } from "../../../core/widgets/custom_progress_circle";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { EmptyStateView } from "../../../core/widgets/empty_state_view";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { FeedBack } from "../data/model/feed_back";
 import { FeedBackCubit } from "./feed_back_cubit";
 import { FeedBackFailure, type FeedBackState, FeedBackSuccess } from "./feed_back_state";
 import { FeedbackCard } from "./feedback_card";
-import { NoFeedbackView } from "./no_feedback_view";
 
 const FEEDBACK_CARD_HEIGHT = 170;
 const column: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
@@ -40,7 +40,8 @@ export function FeedbackPage() {
 }
 
 function FeedbackBody({ state }: { state: FeedBackState }) {
-  if (state instanceof FeedBackFailure) return <NoFeedbackView />;
+  if (state instanceof FeedBackFailure)
+    return <EmptyStateView look="icon" text="لا يوجد ملاحظات" />;
   if (!(state instanceof FeedBackSuccess)) return <CustomProgressCircle />;
   return <FeedbackList notes={state.feedBackModel.data ?? []} />;
 }

@@ -4,6 +4,7 @@ import { FeedbackRepoImpl } from "../data/repo/feedback_repo_impl";
 
 export const feedbackAnswers = {
   feedback: {
+    bench: "teachers' notes",
     endpoint: "GET students/:id/feedback",
     schema: FeedBackModelSchema,
     call: (api) => new FeedbackRepoImpl(api).getFeedBack(),

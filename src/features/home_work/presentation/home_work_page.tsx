@@ -7,6 +7,7 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { shimmerMoreThanText } from "../../../core/utils/shimmer";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomTitle } from "../../../core/widgets/custom_title";
+import { EmptyStateView } from "../../../core/widgets/empty_state_view";
 import { LazyListView } from "../../../core/widgets/lazy_list_view";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
 import type { HomeWorkData } from "../data/model/home_work_data";
@@ -15,7 +16,6 @@ import { CustomTextForSelectDate } from "./custom_text_for_select_date";
 import { HomeWorkCard } from "./home_work_card";
 import { HomeWorkCubit } from "./home_work_cubit";
 import { type HomeWorkState, HomeWorkSuccess } from "./home_work_state";
-import { NoHomeWorkView } from "./no_home_work_view";
 
 const CARD_HEIGHT = 150;
 
@@ -69,7 +69,7 @@ function HomeWorkBody({ state }: { state: HomeWorkState }) {
     return <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>{shimmerMoreThanText()}</div>;
   }
   const homework = state.homeWorkModel.data;
-  if (homework.length === 0) return <NoHomeWorkView />;
+  if (homework.length === 0) return <EmptyStateView look="icon" text="لا يوجد واجبات اليوم" />;
   return <HomeWorkList homework={homework} />;
 }
 

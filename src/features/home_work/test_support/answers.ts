@@ -4,6 +4,7 @@ import { HomeWorkRepoImpl } from "../data/repo/home_work_repo_impl";
 
 export const homeWorkAnswers = {
   homeworks: {
+    bench: "homework",
     endpoint: "GET homeworks",
     schema: HomeWorkModelSchema,
     call: (api) => new HomeWorkRepoImpl(api).getHomeWork("2025-10-05"),

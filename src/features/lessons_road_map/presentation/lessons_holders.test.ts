@@ -3,7 +3,6 @@ import { ServerFailure } from "../../../core/error/failure";
 import { failure, type Result, success } from "../../../core/error/result";
 import { currentBanner } from "../../../core/widgets/banner/banner_queue";
 import { deferred, recordStates } from "../../../test/holder_testing";
-import { SubjectCubit, SubjectFailure, SubjectSuccess } from "../../all_subject/public";
 import type { LessonsRoadMapRepo } from "../data/repo/lessons_road_map_repo";
 import { LeesonsRoadMapCubit } from "./leesons_road_map_cubit";
 import { LeesonsRoadMapFailure, LeesonsRoadMapSuccess } from "./leesons_road_map_state";
@@ -20,15 +19,10 @@ interface Holder {
 function holderAnswering(kind: string) {
   const { promise, resolve } = deferred<Result<never>>();
   const repo = {
-    getAllSubject: () => promise,
     getRoadMapForLessons: () => promise,
     getLessonsDetails: () => promise,
   };
   const made: Record<string, () => [Holder & { subscribe: never }, () => Promise<void>]> = {
-    subjects: () => {
-      const cubit = new SubjectCubit(repo);
-      return [cubit as never, () => cubit.getAllSubject()];
-    },
     "road map": () => {
       const cubit = new LeesonsRoadMapCubit(repo as LessonsRoadMapRepo);
       return [cubit as never, () => cubit.getLessonsRoadMap()];
@@ -45,12 +39,11 @@ function holderAnswering(kind: string) {
 }
 
 const KINDS = [
-  ["subjects", SubjectSuccess, SubjectFailure],
   ["road map", LeesonsRoadMapSuccess, LeesonsRoadMapFailure],
   ["details", LessonsDetailsSuccess, LessonsDetailsFailure],
 ] as const;
 
-describe("the subjects, road map and details holders", () => {
+describe("the road map and details holders", () => {
   it.each(KINDS)("%s: stays initial while waiting, then emits [success]", async (kind, ok) => {
     const { holder, run, answer } = holderAnswering(kind);
     const states = recordStates(holder as never);

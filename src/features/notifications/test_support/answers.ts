@@ -4,6 +4,7 @@ import { NotificationsRepoImpl } from "../data/repo/notifications_repo_impl";
 
 export const notificationsAnswers = {
   notifications: {
+    bench: "notifications",
     endpoint: "GET notifications",
     schema: NotificationsModelSchema,
     call: (api) => new NotificationsRepoImpl(api).getNotification(),

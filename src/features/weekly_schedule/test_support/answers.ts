@@ -4,6 +4,7 @@ import { WeeklyScheduleRepoImpl } from "../data/repo/weekly_schedule_repo_impl";
 
 export const weeklyScheduleAnswers = {
   weekly_schedule: {
+    bench: "weekly schedule",
     endpoint: "GET weekly-schedule",
     schema: WeeklyScheduleModelSchema,
     call: (api) => new WeeklyScheduleRepoImpl(api).getWeeklySchedule(),

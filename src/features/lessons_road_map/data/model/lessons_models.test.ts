@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError, decode } from "../../../../core/data/model/json_decoders";
+import { decode } from "../../../../core/data/model/json_decoders";
 import { first } from "../../../../test/entries";
-import { AllSubjectModelSchema } from "../../../all_subject/public";
 import { LessonsDetailsModelSchema } from "./lessons_details_model";
 import { LessonsRoadMapModelSchema } from "./lessons_road_map_model";
 
@@ -19,36 +18,6 @@ const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
 const details = (data: Record<string, unknown> = {}) => ({
   message: "ok",
   data: { exams: [], lesson: {}, related_classes: [], homeworks: [], whiteboards: [], ...data },
-});
-
-describe("the subjects answer", () => {
-  it("keeps the order, truncates numbers and reads missing keys as null", () => {
-    const model = decode(AllSubjectModelSchema, {
-      data: [
-        { id: 2.9, name: "العلوم", lessons_count: 7.9, garde: { type: "P", label: "الرابع" } },
-        { id: 1, garde: null, extra: true },
-      ],
-    });
-    expect(model.data.map((s) => [s.id, s.name, s.lessons_count, s.svg_icon])).toEqual([
-      [2, "العلوم", 7, null],
-      [1, null, null, null],
-    ]);
-  });
-
-  it.each([
-    ["no data", {}, /"data"/],
-    ["data that is an object", { data: {} }, /Expected Array/],
-    ["a subject without id", { data: [{ name: "x" }] }, /"data\.0\.id"/],
-    ["an id written as text", { data: [{ id: "1" }] }, /"data\.0\.id"/],
-    [
-      "a grade without label",
-      { data: [{ id: 1, garde: { type: "P" } }] },
-      /"data\.0\.garde\.label"/,
-    ],
-  ])("fails whole on %s", (_case, json, text) => {
-    expect(() => decode(AllSubjectModelSchema, json)).toThrow(DecodeError);
-    expect(() => decode(AllSubjectModelSchema, json)).toThrow(text);
-  });
 });
 
 describe("the road map answer", () => {

@@ -4,7 +4,6 @@ import { TransportError } from "../../../../core/data/networking/transport_error
 import { box } from "../../../../core/utils/app_consts";
 import { first } from "../../../../test/entries";
 import { ok, ScriptedClient } from "../../../../test/scripted_client";
-import { SubjectRepoImpl } from "../../../all_subject/public";
 import { LessonsRoadMapRepoImpl } from "./lessons_road_map_repo_impl";
 
 const details = {
@@ -19,14 +18,8 @@ beforeEach(() => {
   box.put("SUBJECTID", 7);
 });
 
-describe("the subjects, road map and details requests", () => {
+describe("the road map and details requests", () => {
   it.each([
-    [
-      "subjects",
-      (api: ApiServices) => new SubjectRepoImpl(api).getAllSubject(),
-      { data: [] },
-      "subjects",
-    ],
     [
       "the road map",
       (api: ApiServices) => new LessonsRoadMapRepoImpl(api).getRoadMapForLessons(),

@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import type { AppNavigator, DialogOptions, RouteArguments, SheetOptions } from "./app_navigator";
+import type {
+  AppNavigator,
+  DialogOptions,
+  RouteArguments,
+  SheetOptions,
+} from "../core/router/app_navigator";
 
 /** A navigator that records what was asked of it, for tests. */
 export class FakeNavigator implements AppNavigator {

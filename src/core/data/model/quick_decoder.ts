@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { type NodeOf, nodeOf, type SchemaNode } from "./schema_node";
 
 // A second, quicker reading of the same valibot schemas, for long answers. valibot builds a
 // result record per value it checks and a new object per model; for a list of thousands of
@@ -29,47 +30,31 @@ interface Compiled {
   pure: boolean;
 }
 
-const compiled = new WeakMap<v.GenericSchema, Compiled>();
+const compiled = new WeakMap<SchemaNode, Compiled>();
 
 /** The model read from the JSON, or REFUSED when it does not fit. */
 export function decodeQuickly<T extends v.GenericSchema>(
   schema: T,
   json: unknown,
 ): v.InferOutput<T> | typeof REFUSED {
-  return compiledFor(schema).check(json) as v.InferOutput<T> | typeof REFUSED;
+  return compiledFor(nodeOf(schema)).check(json) as v.InferOutput<T> | typeof REFUSED;
 }
 
-function compiledFor(schema: v.GenericSchema): Compiled {
-  let found = compiled.get(schema);
+function compiledFor(node: SchemaNode): Compiled {
+  let found = compiled.get(node);
   if (!found) {
-    found = compile(schema);
-    compiled.set(schema, found);
+    found = compile(node);
+    compiled.set(node, found);
   }
   return found;
 }
 
-interface AnySchema {
-  type: string;
-  kind: string;
-  pipe?: readonly AnySchema[];
-  entries?: Record<string, AnySchema>;
-  wrapped?: AnySchema;
-  item?: AnySchema;
-  default?: unknown;
-  fallback?: unknown;
-  literal?: unknown;
-  options?: readonly unknown[];
-  operation?: (value: unknown) => unknown;
-  requirement?: (value: unknown) => unknown;
-}
-
-const asSchema = (s: AnySchema | undefined) => s as unknown as v.GenericSchema;
 const pure = (check: Check): Compiled => ({ check, pure: true });
 
-function compile(schema: v.GenericSchema): Compiled {
-  const s = schema as unknown as AnySchema;
-  if (s.pipe) return compilePipe(schema, s.pipe);
-  switch (s.type) {
+function compile(node: SchemaNode): Compiled {
+  switch (node.type) {
+    case "pipe":
+      return compilePipe(node);
     case "string":
       return pure((value) => (typeof value === "string" ? value : REFUSED));
     case "number":
@@ -77,18 +62,18 @@ function compile(schema: v.GenericSchema): Compiled {
     case "boolean":
       return pure((value) => (typeof value === "boolean" ? value : REFUSED));
     case "literal":
-      return pure((value) => (value === s.literal ? value : REFUSED));
+      return pure((value) => (value === node.literal ? value : REFUSED));
     case "picklist":
-      return pure((value) => (s.options?.includes(value) ? value : REFUSED));
+      return pure((value) => (node.options.includes(value) ? value : REFUSED));
     case "nullish":
     case "optional":
-      return compileOptional(schema, s);
+      return compileOptional(node);
     case "array":
-      return compileArray(compiledFor(asSchema(s.item)));
+      return compileArray(compiledFor(node.item));
     case "object":
-      return compileObject(schema, s.entries ?? {});
+      return compileObject(node);
     default:
-      return byValibot(schema);
+      return byValibot(node.schema);
   }
 }
 
@@ -104,15 +89,15 @@ function byValibot(schema: v.GenericSchema): Compiled {
 
 // A schema followed by transformations and checks (an integer is a number, then Math.trunc,
 // then exact). A pipe with anything else in it is valibot's to run.
-function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Compiled {
-  const [root, ...actions] = pipe;
-  if (!root) return byValibot(schema);
-  if (!actions.every((a) => isTransform(a) || isCheck(a))) return byValibot(schema);
-  const first = compile(asSchema(root));
-  const steps = actions.map((a) => ({
-    run: (isTransform(a) ? a.operation : a.requirement) as (value: unknown) => unknown,
-    transforms: isTransform(a),
-  }));
+function compilePipe(node: NodeOf<"pipe">): Compiled {
+  const { root, actions } = node;
+  const steps: Array<{ run: (value: unknown) => unknown; transforms: boolean }> = [];
+  for (const action of actions) {
+    if (action.kind === "transform") steps.push({ run: action.operation, transforms: true });
+    else if (action.kind === "check") steps.push({ run: action.requirement, transforms: false });
+    else return byValibot(node.schema);
+  }
+  const first = compile(root);
   return {
     check: (value) => {
       let out = first.check(value);
@@ -131,15 +116,12 @@ function compilePipe(schema: v.GenericSchema, pipe: readonly AnySchema[]): Compi
   };
 }
 
-const isTransform = (a: AnySchema) => a.kind === "transformation" && a.type === "transform";
-const isCheck = (a: AnySchema) => a.kind === "validation" && a.type === "check";
-
-function compileOptional(schema: v.GenericSchema, s: AnySchema): Compiled {
-  if (typeof s.default === "function") return byValibot(schema);
-  const wrapped = compiledFor(asSchema(s.wrapped));
-  const fallback = s.default;
+function compileOptional(node: NodeOf<"optional" | "nullish">): Compiled {
+  if (typeof node.default === "function") return byValibot(node.schema);
+  const wrapped = compiledFor(node.wrapped);
+  const fallback = node.default;
   const empty =
-    s.type === "nullish"
+    node.type === "nullish"
       ? (value: unknown) => value === null || value === undefined
       : (value: unknown) => value === undefined;
   return {
@@ -185,20 +167,20 @@ const Kind = { other: 0, text: 1, optText: 2, int: 3, optInt: 4, number: 5, optN
 type Kind = (typeof Kind)[keyof typeof Kind];
 
 /** The kind of an entry, when it is one of the common ones and leaves null as null. */
-function kindOf(entry: AnySchema): Kind {
+function kindOf(entry: SchemaNode): Kind {
   let schema = entry;
   let optional = false;
   if (schema.type === "nullish" && (schema.default === undefined || schema.default === null)) {
     optional = true;
-    schema = schema.wrapped as AnySchema;
+    schema = schema.wrapped;
   }
-  if (schema.pipe) {
-    const [root, truncate, exact, ...more] = schema.pipe;
+  if (schema.type === "pipe") {
+    const [truncate, exact, ...more] = schema.actions;
     const integer =
-      root?.type === "number" &&
-      truncate?.type === "transform" &&
+      schema.root.type === "number" &&
+      truncate?.kind === "transform" &&
       truncate.operation === Math.trunc &&
-      exact?.type === "check" &&
+      exact?.kind === "check" &&
       exact.requirement === isExactInteger &&
       more.length === 0;
     return integer ? (optional ? Kind.optInt : Kind.int) : Kind.other;
@@ -218,21 +200,22 @@ interface Field {
   fallback: unknown;
 }
 
-function compileObject(schema: v.GenericSchema, entries: Record<string, AnySchema>): Compiled {
+function compileObject(node: NodeOf<"object">): Compiled {
   const fields: Field[] = [];
   let allPure = true;
-  for (const [key, entry] of Object.entries(entries)) {
+  for (const [key, entry] of node.entries) {
     const optional = entry.type === "optional" || entry.type === "nullish";
-    if (entry.type === "exact_optional" || entry.fallback !== undefined) return byValibot(schema);
-    if (optional && typeof entry.default === "function") return byValibot(schema);
-    const field = compiledFor(asSchema(entry));
+    const fallback = optional ? entry.default : undefined;
+    if (entry.type === "exact_optional" || entry.hasFallback) return byValibot(node.schema);
+    if (typeof fallback === "function") return byValibot(node.schema);
+    const field = compiledFor(entry);
     allPure &&= field.pure;
     fields.push({
       key,
       kind: kindOf(entry),
       check: field.check,
       optional,
-      fallback: optional ? entry.default : undefined,
+      fallback,
     });
   }
   // Every copy starts from one template with all the keys, so all of them share one shape.

@@ -1,22 +1,19 @@
 import fc from "fast-check";
 import * as v from "valibot";
 import { describe, expect, it } from "vitest";
-import { decodeQuickly, REFUSED } from "./fast_decoder";
-
-interface Node {
-  type: string;
-  pipe?: readonly Node[];
-  entries?: Record<string, Node>;
-  wrapped?: Node;
-  item?: Node;
-}
+import { decodeQuickly, REFUSED } from "../../core/data/model/quick_decoder";
+import { nodeOf, type SchemaNode } from "../../core/data/model/schema_node";
 
 /**
  * JSON shaped like the schema's answers, with every way of being wrong mixed in: any JSON
  * value in place of any value, keys left out, null, lists for objects, fractions for integers.
  */
-export function answersOf(schema: Node): fc.Arbitrary<unknown> {
-  const node = schema.pipe?.[0] ?? schema;
+export function answersOf(schema: v.GenericSchema): fc.Arbitrary<unknown> {
+  return answersOfNode(nodeOf(schema));
+}
+
+function answersOfNode(given: SchemaNode): fc.Arbitrary<unknown> {
+  const node = given.type === "pipe" ? given.root : given;
   let shaped: fc.Arbitrary<unknown>;
   switch (node.type) {
     case "string":
@@ -32,16 +29,18 @@ export function answersOf(schema: Node): fc.Arbitrary<unknown> {
       break;
     case "nullish":
     case "optional":
-      shaped = fc.oneof(fc.constant(null), answersOf(node.wrapped as Node));
+      shaped = fc.oneof(fc.constant(null), answersOfNode(node.wrapped));
       break;
     case "array":
-      shaped = fc.array(answersOf(node.item as Node), { maxLength: 3 });
+      shaped = fc.array(answersOfNode(node.item), { maxLength: 3 });
       break;
     case "object": {
-      const entries = Object.entries(node.entries ?? {});
+      const entries = node.entries;
       shaped = fc
         .tuple(
-          ...entries.map(([, entry]) => fc.option(answersOf(entry), { nil: undefined, freq: 6 })),
+          ...entries.map(([, entry]) =>
+            fc.option(answersOfNode(entry), { nil: undefined, freq: 6 }),
+          ),
           fc.dictionary(fc.string({ maxLength: 3 }), fc.jsonValue({ maxDepth: 1 }), {
             maxKeys: 2,
           }),
@@ -72,7 +71,7 @@ export function describeQuickDecoder(schemas: ReadonlyArray<readonly [string, v.
       "accepts and builds exactly what valibot does, for the %s",
       (_name, schema) => {
         fc.assert(
-          fc.property(answersOf(schema as unknown as Node), (json) => {
+          fc.property(answersOf(schema), (json) => {
             const slow = v.safeParse(schema, json);
             const quick = decodeQuickly(schema, json);
             if (slow.success) expect(quick).toEqual(slow.output);
@@ -87,7 +86,7 @@ export function describeQuickDecoder(schemas: ReadonlyArray<readonly [string, v.
       "leaves a refused answer so that valibot meets the same first fault, for the %s",
       (_name, schema) => {
         fc.assert(
-          fc.property(answersOf(schema as unknown as Node), (json) => {
+          fc.property(answersOf(schema), (json) => {
             const pristine = structuredClone(json);
             if (decodeQuickly(schema, json) !== REFUSED) return;
             const [after] = v.safeParse(schema, json).issues ?? [];

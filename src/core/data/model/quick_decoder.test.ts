@@ -1,6 +1,6 @@
 import * as v from "valibot";
+import { describeQuickDecoder } from "../../../test/answers/quick_decoder_contract";
 import { int, object, optList, optText, text } from "./json_decoders";
-import { describeQuickDecoder } from "./quick_decoder_contract";
 
 // Kinds the quick reading hands to valibot: they must still come out the same.
 const Unusual = object({

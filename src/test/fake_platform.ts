@@ -16,7 +16,7 @@ import type {
   PushMessage,
   SecureStore,
   SystemBack,
-} from "./platform";
+} from "../core/platform/platform";
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -1,0 +1,59 @@
+import * as v from "valibot";
+import { describe, expect, it } from "vitest";
+import { int, object, optInt, optText, text } from "./json_decoders";
+import { isExactInteger } from "./quick_decoder";
+import { nodeOf } from "./schema_node";
+
+// What valibot's objects must still say after an upgrade for the decoder and the generators to
+// read them; a property valibot moves fails here, by name, before any property test runs.
+describe("reading valibot's schemas", () => {
+  it.each([
+    ["a text", text(), { type: "string" }],
+    ["a number", v.number(), { type: "number" }],
+    ["a boolean", v.boolean(), { type: "boolean" }],
+    ["a literal", v.literal("A"), { type: "literal", literal: "A" }],
+    ["a picklist", v.picklist(["A", "B"]), { type: "picklist", options: ["A", "B"] }],
+    [
+      "an optional text",
+      optText(),
+      { type: "nullish", default: null, wrapped: { type: "string" } },
+    ],
+    ["a list", v.array(v.number()), { type: "array", item: { type: "number" } }],
+    [
+      "a union",
+      v.union([v.string(), v.number()]),
+      { type: "union", options: [{ type: "string" }, { type: "number" }] },
+    ],
+    ["a record", v.record(v.string(), v.number()), { type: "other", name: "record" }],
+    ["a fallback", v.fallback(v.string(), ""), { type: "string", hasFallback: true }],
+  ] as const)("%s", (_name, schema, expected) => {
+    expect(nodeOf(schema)).toMatchObject({ hasFallback: false, ...expected, schema });
+  });
+
+  it("reads an integer as a number, then truncation, then the exact check", () => {
+    const node = nodeOf(int());
+    expect(node).toMatchObject({
+      type: "pipe",
+      root: { type: "number" },
+      actions: [
+        { kind: "transform", operation: Math.trunc },
+        { kind: "check", requirement: isExactInteger },
+      ],
+    });
+    expect(nodeOf(v.pipe(v.string(), v.minLength(2)))).toMatchObject({
+      actions: [{ kind: "other", validates: true }],
+    });
+  });
+
+  it("keeps an object's keys in their order, our list-refusing object too", () => {
+    const schema = object({ id: int(), note: optText(), count: optInt() });
+    const node = nodeOf(schema);
+    if (node.type !== "object") throw new Error(`read as ${node.type}`);
+    expect(node.entries.map(([key, entry]) => [key, entry.type])).toEqual([
+      ["id", "pipe"],
+      ["note", "nullish"],
+      ["count", "nullish"],
+    ]);
+    expect(nodeOf(schema)).toBe(node);
+  });
+});

@@ -73,11 +73,17 @@ export function useCubit<C extends StateHolder>(type: HolderClass<C>): C {
 export function useCubitState<S>(holder: Cubit<S>): S {
   const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
   useEffect(() => {
-    const follow = () => startTransition(() => setShown({ holder, state: holder.state }));
+    const follow = () =>
+      startTransition(() =>
+        setShown((last) =>
+          last.holder === holder && last.state === holder.state
+            ? last
+            : { holder, state: holder.state },
+        ),
+      );
     // An emission between the first drawing and this subscription is not missed.
-    if (holder.state !== shown.state) follow();
+    follow();
     return holder.subscribe(follow);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once per holder
   }, [holder]);
   return shown.holder === holder ? shown.state : holder.state;
 }

@@ -2,8 +2,9 @@
 // `npm run bench`: start-up of the app against a minimal React page (cold, and warm from the
 // web app's worker), the first screen's JavaScript, the first paint of the notifications list
 // at 50 and 5,000 entries, in the system's Chromium with the CPU slowed four times; and the
-// decoding of a 5 MB answer of each list model against JSON.parse alone. Prints one line per
-// figure with its target and writes bench-results/*.json (git-ignored).
+// decoding of a 5 MB answer of each list model against JSON.parse alone; and the longest frame
+// gap of each transition between screens (`npm run bench -- transitions` runs that part alone).
+// Prints one line per figure with its target and writes bench-results/*.json (git-ignored).
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,14 +22,24 @@ import {
 } from "./bench/measure.mjs";
 import { serveStatic } from "./bench/static_server.mjs";
 import { median, quantile, table } from "./bench/stats.mjs";
+import { transitionsBench } from "./bench/transitions_run.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS || 9);
+// `npm run bench -- transitions` measures the transitions alone.
+const PARTS = process.argv.slice(2);
+const ONLY_TRANSITIONS = PARTS.length === 1 && PARTS[0] === "transitions";
+if (PARTS.length > 0 && !ONLY_TRANSITIONS) {
+  console.error(`usage: npm run bench [-- transitions]; not known: ${PARTS.join(" ")}`);
+  process.exit(2);
+}
 const TARGETS = {
   startupRatio: 1.2,
   // Steady: the middle half of the runs' own ratios within this width.
   startupSpread: 0.15,
-  firstScreenJsKb: 110,
+  // The app's own user-name screen (React's, not the drawing before it) against the bare page.
+  ownScreenRatio: 1.1,
+  firstScreenJsKb: 90,
   listRatio: 1.3,
   decodeRatio: 1.5,
   warmRatio: 1.2,
@@ -75,6 +86,26 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     closers.push(() => browser.close());
     log(`bench: ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each, interleaved`);
+    const password = process.env.DEMO_PASSWORD || "123456";
+    if (ONLY_TRANSITIONS) {
+      const storageState = await signedInState(browser, app.url, password);
+      const transitions = await transitionsBench({
+        root,
+        browser,
+        demo,
+        url: app.url,
+        storageState,
+        log,
+      });
+      log("");
+      log(transitions.table);
+      await writeReport(
+        browser,
+        { transitions: transitions.summary },
+        { transitions: transitions.samples },
+      );
+      return;
+    }
 
     const selector = 'input[placeholder="اسم المستخدم"]';
     const pages = {
@@ -91,16 +122,20 @@ async function main() {
       kind === "warm" ? warmStartupRun(browser, pages.app) : startupRun(browser, pages[kind]),
     );
 
-    const storageState = await signedInState(
-      browser,
-      app.url,
-      process.env.DEMO_PASSWORD || "123456",
-    );
+    const storageState = await signedInState(browser, app.url, password);
     const list = await interleaved(RUNS, LIST_SIZES.map(String), async (size) => {
       await demo.control("notifications", { count: Number(size) });
       return listRun(browser, { url: app.url, storageState });
     });
     await demo.control("notifications", { count: null });
+    const transitions = await transitionsBench({
+      root,
+      browser,
+      demo,
+      url: app.url,
+      storageState,
+      log,
+    });
     log("bench: decoding 5 MB answers of each list model");
     const decoding = await decodeBench(root);
 
@@ -128,6 +163,10 @@ async function main() {
         // The median of the runs' own ratios: each run against the baseline measured beside it.
         ratio: round(median(pairRatios), 2),
         ratioOfMedians: round(appMs / baselineMs, 2),
+        ownScreenRatio: round(
+          median(startup.app.map((r, i) => r.ownScreenMs / startup.baseline[i].ownScreenMs)),
+          2,
+        ),
         pairRatios: pairRatios.map((ratio) => round(ratio, 2)),
         spread: round(spread, 2),
         appFcpMedianMs: medianOf(startup.app.map((r) => r.fcpMs)),
@@ -174,6 +213,10 @@ async function main() {
           [
             "start-up spread (middle half of the runs' ratios)",
             ...check(summary.startup.spread, TARGETS.startupSpread),
+          ],
+          [
+            "the app's own screen in place, app / baseline (median of runs)",
+            ...check(summary.startup.ownScreenRatio, TARGETS.ownScreenRatio),
           ],
           [
             "first screen JS, gzipped (KB)",
@@ -244,25 +287,35 @@ async function main() {
       "decode: median of interleaved rounds, each round's whole decode against its own JSON.parse.",
     );
 
-    const report = {
-      at: new Date().toISOString(),
-      chromium: browser.version(),
-      cpuSlowdown: CPU_SLOWDOWN,
-      runs: RUNS,
-      targets: TARGETS,
-      summary,
-      samples: { startup, list },
-    };
-    const outDir = join(root, "bench-results");
-    await mkdir(outDir, { recursive: true });
-    const stamp = report.at.replace(/[:.]/g, "-");
-    const body = `${JSON.stringify(report, null, 2)}\n`;
-    await writeFile(join(outDir, `bench-${stamp}.json`), body);
-    await writeFile(join(outDir, "latest.json"), body);
-    log(`bench: wrote bench-results/bench-${stamp}.json`);
+    log("");
+    log(transitions.table);
+    await writeReport(
+      browser,
+      { ...summary, transitions: transitions.summary },
+      { startup, list, transitions: transitions.samples },
+    );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
   }
+}
+
+async function writeReport(browser, summary, samples) {
+  const report = {
+    at: new Date().toISOString(),
+    chromium: browser.version(),
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    targets: TARGETS,
+    summary,
+    samples,
+  };
+  const outDir = join(root, "bench-results");
+  await mkdir(outDir, { recursive: true });
+  const stamp = report.at.replace(/[:.]/g, "-");
+  const body = `${JSON.stringify(report, null, 2)}\n`;
+  await writeFile(join(outDir, `bench-${stamp}.json`), body);
+  await writeFile(join(outDir, "latest.json"), body);
+  log(`bench: wrote bench-results/bench-${stamp}.json`);
 }
 
 main().catch((error) => {

@@ -15,7 +15,8 @@ export async function buildApp(root, outDir, serviceDomain) {
     root,
     configFile: join(root, "vite.config.ts"),
     logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
+    // BENCH_SOURCEMAP=1: the maps that let a trace's stacks name the source.
+    build: { outDir, emptyOutDir: true, sourcemap: Boolean(process.env.BENCH_SOURCEMAP) },
   });
 }
 

@@ -39,7 +39,7 @@ function watchForVisible({ name, selector, xpath }) {
   });
 }
 
-async function slowPage(context) {
+export async function slowPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

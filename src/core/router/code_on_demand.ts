@@ -38,6 +38,29 @@ export function codeOnDemand<M, T>(
   };
 }
 
+/**
+ * Fetches each code in turn, each once the page has had a quiet moment, so that its parsing
+ * neither holds a frame back nor waits for the tap that needs it. A failed fetch is left for
+ * the tap to try again.
+ */
+export function prefetchWhenIdle(codes: ReadonlyArray<CodeOnDemand<unknown>>): void {
+  const waiting = codes.filter((code) => code.loaded() === undefined);
+  const next = () => {
+    const code = waiting.shift();
+    if (!code) return;
+    code.fetch().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    );
+  };
+  whenIdle(next);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
 export type CodeState<T> =
   { status: "loading" } | { status: "ready"; code: T } | { status: "failed" };
 

@@ -22,7 +22,7 @@ const Page = () => <p>the screen</p>;
 const FAILED = "تعذر فتح الصفحة. تحقق من الاتصال بالإنترنت ثم حاول مرة أخرى.";
 
 describe("lazyScreen", () => {
-  it("draws the screen the moment its code arrives, and at once on the next visit", async () => {
+  it("draws the screen the moment its code arrives, and on the next visit without fetching it again", async () => {
     // Outside act(), as in the browser: act() would flush what React holds back.
     const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = flags.IS_REACT_ACT_ENVIRONMENT;
@@ -51,10 +51,15 @@ describe("lazyScreen", () => {
       });
       expect(performance.now() - arrived).toBeLessThan(200);
 
+      // The next visit fetches nothing: the screen follows its page's first frame.
       navigator.pop();
+      const pushed = performance.now();
       navigator.pushNamed("/lazy");
-      await waitFor(() => expect(host.querySelectorAll("section")).toHaveLength(2));
-      expect(host.textContent).toContain("the screen");
+      await waitFor(() => expect(host.textContent).toContain("the screen"), {
+        timeout: 1000,
+        interval: 5,
+      });
+      expect(performance.now() - pushed).toBeLessThan(200);
       expect(calls).toHaveLength(1);
     } finally {
       root.unmount();

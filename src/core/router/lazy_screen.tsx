@@ -1,5 +1,13 @@
-import { Component, type ComponentType, type ReactNode } from "react";
-import { type CodeOnDemand, codeOnDemand, useCodeOnDemand } from "./code_on_demand";
+import { Component, type ComponentType, type ReactNode, useDeferredValue } from "react";
+import {
+  type CodeOnDemand,
+  codeOnDemand,
+  prefetchWhenIdle,
+  useCodeOnDemand,
+} from "./code_on_demand";
+import { sheetLayerCode } from "./sheet_code";
+
+const everyScreen: CodeOnDemand<unknown>[] = [];
 
 /**
  * A screen whose code is fetched the first time it is opened, so that the
@@ -8,6 +16,7 @@ import { type CodeOnDemand, codeOnDemand, useCodeOnDemand } from "./code_on_dema
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const code = codeOnDemand(load, pick);
+  everyScreen.push(code);
   return () => (
     <ScreenLoadBoundary>
       <LazyScreen code={code} />
@@ -15,12 +24,34 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   );
 }
 
+/**
+ * Fetches the code of every screen and of the sheets while the parent reads the screen on top,
+ * so that a tap draws the next screen from code already parsed. Called once signed in: the
+ * sign-in screens do not wait for code they may never open.
+ */
+export function prefetchScreens(): void {
+  prefetchWhenIdle([...everyScreen, sheetLayerCode]);
+}
+
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {
   const state = useCodeOnDemand(code);
   if (state.status === "failed") return <ScreenLoadFailed />;
   if (state.status === "loading") return null;
   const Screen = state.code;
-  return <Screen />;
+  return (
+    <AfterFirstFrame>
+      <Screen />
+    </AfterFirstFrame>
+  );
+}
+
+/**
+ * A new page starts to slide in with the tap's frame; what it holds is drawn in slices after
+ * it, rather than holding that first frame back for as long as the whole screen takes.
+ */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 // Only a browser that lost its connection can fail to fetch a screen's code.

@@ -3,14 +3,14 @@ import { codeOnDemand, useCodeOnDemand } from "./code_on_demand";
 import type { SheetLayerProps } from "./sheet_layer";
 
 // The sheet's code (and its dialog library) loads with the first sheet, not with the first screen.
-const sheetLayer = codeOnDemand(
+export const sheetLayerCode = codeOnDemand(
   () => import("./sheet_layer"),
   (module) => module.default,
 );
 
 /** Fetches the sheets' code ahead of time, for a screen whose sheet is one tap away. */
 export function prefetchSheets(): void {
-  void sheetLayer.fetch().catch(() => {
+  void sheetLayerCode.fetch().catch(() => {
     // Offline: opening the sheet tries again.
   });
 }
@@ -20,7 +20,7 @@ export function prefetchSheets(): void {
  * the entry is dismissed (as a tap outside would) rather than left on the stack unseen.
  */
 export function LoadedSheetLayer(props: SheetLayerProps) {
-  const state = useCodeOnDemand(sheetLayer);
+  const state = useCodeOnDemand(sheetLayerCode);
   const { onDismiss } = props;
   const failed = state.status === "failed";
   useEffect(() => {

@@ -17,9 +17,9 @@ describe("the stack's layers", () => {
     act(() => navigator.showDialog(() => <p>dialog</p>));
     act(() => navigator.pop());
     act(() => navigator.pop());
-    // Each page is built when it comes and again only when it changes places (covered,
-    // hidden, reachable): a callback made anew for every drawing of the stack would
-    // build every page at every change.
-    expect(built).toEqual(["a", "a", "b", "b", "b", "a"]);
+    // Each page is built once, when it comes: covering, hiding or uncovering it draws its
+    // layer again but not the screen inside, which a sheet or page opened over it would
+    // otherwise pay for in the frame after the tap.
+    expect(built).toEqual(["a", "b"]);
   });
 });

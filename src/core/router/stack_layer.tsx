@@ -1,4 +1,11 @@
-import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useCallback } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useMemo,
+} from "react";
 import { keepTabInside } from "./focus_targets";
 import type { StackEntry } from "./navigator_store";
 import { OwnFrameSheet } from "./own_frame_sheet";
@@ -27,7 +34,12 @@ export const Layer = memo(function Layer(props: LayerProps) {
   const { entry, hidden, covered, inert, first, onDismiss, onEscape } = props;
   const { id } = entry;
   const dismiss = useCallback(() => onDismiss(id), [onDismiss, id]);
-  const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
+  // Built once per entry: when the layer is drawn again (covered, made inert, uncovered) the
+  // screen inside is not, so opening a sheet or a page over it costs only the new layer.
+  const content = useMemo(
+    () => <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>,
+    [entry],
+  );
   if (entry.kind === "sheet" && entry.ownFrame) {
     return (
       <OwnFrameSheet entryId={id} covered={covered} inert={inert} onDismiss={dismiss}>

@@ -1,12 +1,12 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { Cubit, StateHolder } from "./cubit";
 
@@ -84,12 +84,27 @@ export function useCubit<C extends StateHolder>(type: HolderClass<C>): C {
   return slot.get() as C;
 }
 
-/** The holder's current state; the view rebuilds on every emission. */
+/**
+ * The holder's current state; the view rebuilds on every emission. The rebuild is a transition:
+ * a long answer's screen is drawn in slices between frames instead of in one frozen frame, and
+ * an emission that comes meanwhile replaces it.
+ */
 export function useCubitState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const [shown, setShown] = useState(() => ({ holder, state: holder.state }));
+  useEffect(() => {
+    const follow = () =>
+      startTransition(() =>
+        setShown((last) =>
+          last.holder === holder && last.state === holder.state
+            ? last
+            : { holder, state: holder.state },
+        ),
+      );
+    // An emission between the first drawing and this subscription is not missed.
+    follow();
+    return holder.subscribe(follow);
+  }, [holder]);
+  return shown.holder === holder ? shown.state : holder.state;
 }
 
 export function BlocBuilder<S>(props: { holder: Cubit<S>; builder: (state: S) => ReactNode }) {

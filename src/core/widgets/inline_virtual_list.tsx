@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { measuredAfterLayout } from "./measured_after_layout";
 
 export interface InlineVirtualListProps {
   itemCount: number;
@@ -41,6 +42,7 @@ export function InlineVirtualList({
     count: itemCount,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedItemHeight,
+    ...measuredAfterLayout<HTMLElement>(estimatedItemHeight),
     overscan: OVERSCAN,
     scrollMargin: offset,
   });

@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { SCREEN_HEADING_ATTR } from "../router/focus_targets";
 import "./lazy_list_view.css";
+import { measuredAfterLayout } from "./measured_after_layout";
 
 export interface LazyListViewProps {
   itemCount: number;
@@ -79,6 +80,7 @@ export function LazyListView({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedItemHeight,
+    ...measuredAfterLayout<HTMLDivElement>(estimatedItemHeight),
     overscan: OVERSCAN,
     paddingEnd: endGap,
   });

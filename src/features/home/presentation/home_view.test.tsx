@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { success } from "../../../core/error/result";
@@ -82,6 +82,7 @@ describe("the home screen", () => {
         }),
       );
     });
-    expect(world.navigator.calls).toEqual(["dialog"]);
+    // The dialog's code is fetched first.
+    await waitFor(() => expect(world.navigator.calls).toEqual(["dialog"]));
   });
 });

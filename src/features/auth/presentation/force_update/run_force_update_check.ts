@@ -33,8 +33,9 @@ export async function runForceUpdateCheck(
     if (!page.isShown() || !(state instanceof ForceUpdateSuccess)) return;
     const required = state.forceUpdateModel.data?.version;
     if (required == null) return;
-    if (compareVersions(required, installed) > 0) checkForUpdate(holder);
+    if (compareVersions(required, installed) > 0) await checkForUpdate(holder);
   } catch {
-    // An unreadable version, here or from the service, means no dialog.
+    // An unreadable version, here or from the service, or a dialog whose code could not be
+    // fetched, means no dialog.
   }
 }

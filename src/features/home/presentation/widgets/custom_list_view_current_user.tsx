@@ -1,4 +1,5 @@
 import { appNavigator } from "../../../../core/router/app_navigator";
+import { AfterFirstFrame } from "../../../../core/router/lazy_screen";
 import { useCubit, useCubitState } from "../../../../core/state/bloc_provider";
 import { box } from "../../../../core/utils/app_consts";
 import { CustomProgressCircle } from "../../../../core/widgets/custom_progress_circle";
@@ -53,5 +54,9 @@ const STUDENT_CARD_HEIGHT = 200;
 
 function choose(student: Student): void {
   box.put("idStudent", `${student.id ?? null}`);
-  appNavigator().pushAndRemoveAll(() => <HomeView />);
+  appNavigator().pushAndRemoveAll(() => (
+    <AfterFirstFrame>
+      <HomeView />
+    </AfterFirstFrame>
+  ));
 }

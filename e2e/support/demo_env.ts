@@ -17,8 +17,11 @@ export const PARENT_WITHOUT_CHILDREN = "parent2";
 /** The journeys' build gives up on a request after this long (the app's own is 30 s). */
 export const E2E_HTTP_TIMEOUT_MS = 5_000;
 
-/** The browser state saved by the sign-in set-up: parent1 signed in, on the pupil selection. */
-export const SIGNED_IN_STATE = "e2e/.auth/parent1.json";
+/**
+ * The browser state saved by the sign-in set-up: parent1 signed in, on the pupil selection. One
+ * file per demo service, since its token is good only there: two runs side by side keep theirs.
+ */
+export const SIGNED_IN_STATE = `e2e/.auth/parent1-${DEMO_PORT}.json`;
 
 /** Where the web build keeps the access token (the secure store's localStorage fallback). */
 export const STORED_TOKEN_KEY = "capacitor-storage_token";

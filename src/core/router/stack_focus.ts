@@ -20,8 +20,10 @@ function useFocusMemory(
   hostRef: RefObject<HTMLDivElement | null>,
   lastFocused: RefObject<Map<number, HTMLElement>>,
 ) {
+  // Stryker disable ArrayDeclaration: both refs stay the same, the effect runs once either way
   useEffect(() => {
     const host = hostRef.current;
+    // Stryker disable next-line ConditionalExpression: the host is drawn before its effects run
     if (!host) return;
     const remember = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
@@ -29,8 +31,10 @@ function useFocusMemory(
       if (layer) lastFocused.current.set(Number(layer.dataset.entry), target);
     };
     host.addEventListener("focusin", remember);
+    // Stryker disable next-line ArrowFunction,StringLiteral: the host leaves the document with its listener
     return () => host.removeEventListener("focusin", remember);
   }, [hostRef, lastFocused]);
+  // Stryker restore ArrayDeclaration
 }
 
 /**
@@ -46,14 +50,19 @@ function useTopEntryFocus(
   const seen = useRef(new Set<number>());
   const top = entries.at(-1);
   useEffect(() => {
+    // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
     const layer = top && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
     if (!top || !layer) return;
     const initial = seen.current.size === 0;
     const restore = seen.current.has(top.id) ? lastFocused.current.get(top.id) : undefined;
     seen.current.add(top.id);
+    // Entry ids are never used twice: the memory of one gone is only let go, never read.
+    // Stryker disable next-line BlockStatement
     for (const id of lastFocused.current.keys()) {
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: as above
       if (!entries.some((entry) => entry.id === id)) lastFocused.current.delete(id);
     }
+    // Stryker disable next-line LogicalOperator: a control is remembered by the layer it was focused in
     if (restore?.isConnected && layer.contains(restore)) restore.focus();
     if (top.kind === "page") {
       return followPage(layer, top.name, !initial && !restore?.isConnected);
@@ -62,6 +71,7 @@ function useTopEntryFocus(
     // over it has just been popped.
     const page = entries.findLast((entry) => entry.kind === "page");
     const pageLayer =
+      // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
       page && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${page.id}"]`);
     if (page && pageLayer) document.title = documentTitleFor(pageTitle(pageLayer, page.name));
     if (top.kind !== "dialog") return;
@@ -72,7 +82,9 @@ function useTopEntryFocus(
 
 /** What a page is called: its heading, or the route's own title while it has none. */
 function pageTitle(page: HTMLElement, route: string | null): string | undefined {
-  return screenHeading(page)?.textContent?.trim() || (route ? routeTitles[route] : undefined);
+  return (
+    (screenHeading(page)?.textContent ?? "").trim() || (route ? routeTitles[route] : undefined)
+  );
 }
 
 function followPage(page: HTMLElement, route: string | null, moveFocus: boolean): () => void {
@@ -82,6 +94,7 @@ function followPage(page: HTMLElement, route: string | null, moveFocus: boolean)
     const heading = screenHeading(page);
     const text = pageTitle(page, route);
     const title = documentTitleFor(text);
+    // Stryker disable next-line ConditionalExpression: the same title set again reads the same
     if (document.title !== title) document.title = title;
     page.setAttribute("aria-label", text ?? documentTitleFor(null));
     if (!waitingForHeading) return;

@@ -20,15 +20,24 @@ describe("NativeLinkOpener", () => {
     ["intent://scan/#Intent;scheme=zxing;end", false],
     ["tel:+963944555123", false],
     ["not a url", false],
-  ])("asks the system about %s only when its scheme is allowed: %s", async (url, allowed) => {
-    vi.mocked(AppLauncher.canOpenUrl).mockClear();
-    expect(await new NativeLinkOpener().canOpen(url)).toBe(allowed);
-    expect(vi.mocked(AppLauncher.canOpenUrl).mock.calls.length > 0).toBe(allowed);
-    if (!allowed) {
-      await expect(new NativeLinkOpener().open(url)).rejects.toThrow();
-      expect(AppLauncher.openUrl).not.toHaveBeenCalledWith({ url });
-    }
-  });
+  ])(
+    "asks the system about %s, and opens it, only when its scheme is allowed: %s",
+    async (url, allowed) => {
+      vi.mocked(AppLauncher.canOpenUrl).mockClear();
+      expect(await new NativeLinkOpener().canOpen(url)).toBe(allowed);
+      expect(vi.mocked(AppLauncher.canOpenUrl).mock.calls.length > 0).toBe(allowed);
+      if (allowed) {
+        expect(AppLauncher.canOpenUrl).toHaveBeenCalledWith({ url });
+        await new NativeLinkOpener().open(url);
+        expect(AppLauncher.openUrl).toHaveBeenCalledWith({ url });
+      } else {
+        await expect(new NativeLinkOpener().open(url)).rejects.toThrow(
+          `Refusing to open a link of this kind: ${url}`,
+        );
+        expect(AppLauncher.openUrl).not.toHaveBeenCalledWith({ url });
+      }
+    },
+  );
 });
 
 describe("WebLinkOpener", () => {
@@ -66,14 +75,35 @@ describe("WebLinkOpener", () => {
     press("keydown");
     await links.open(store);
     await links.open(store);
+    press("pointerdown");
+    await links.open(store);
+    // A control that keeps its events to itself still counts as a tap.
+    const button = document.body.appendChild(document.createElement("button"));
+    button.addEventListener("keydown", (event) => event.stopPropagation());
+    button.dispatchEvent(new Event("keydown", { bubbles: true }));
+    await links.open(store);
+    button.addEventListener("pointerdown", (event) => event.stopPropagation());
+    button.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    await links.open(store);
+    button.remove();
 
-    expect(open.mock.calls.map(([url]) => url)).toEqual([store, other, store, store]);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      store,
+      other,
+      store,
+      store,
+      store,
+      store,
+      store,
+    ]);
   });
 
   it("refuses to open a script link", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
 
-    await expect(new WebLinkOpener().open("javascript:alert(1)")).rejects.toThrow();
+    await expect(new WebLinkOpener().open("javascript:alert(1)")).rejects.toThrow(
+      "Refusing to open a link of this kind: javascript:alert(1)",
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });

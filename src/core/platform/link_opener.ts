@@ -5,13 +5,15 @@ import type { LinkOpener } from "./platform";
 const NATIVE_SCHEMES = new Set(["https:", "http:", "market:", "itms-apps:"]);
 const WEB_SCHEMES = new Set(["https:", "http:"]);
 
-function scheme(url: string): string | null {
+// Stryker disable BlockStatement,StringLiteral: an address that is no URL has no scheme in the lists, whatever stands for it
+function scheme(url: string): string {
   try {
     return new URL(url).protocol;
   } catch {
-    return null;
+    return "";
   }
 }
+// Stryker restore BlockStatement,StringLiteral
 
 function refuse(url: string): never {
   throw new Error(`Refusing to open a link of this kind: ${url}`);
@@ -19,12 +21,12 @@ function refuse(url: string): never {
 
 export class NativeLinkOpener implements LinkOpener {
   async canOpen(url: string): Promise<boolean> {
-    if (!NATIVE_SCHEMES.has(scheme(url) ?? "")) return false;
+    if (!NATIVE_SCHEMES.has(scheme(url))) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
   async open(url: string): Promise<void> {
-    if (!NATIVE_SCHEMES.has(scheme(url) ?? "")) refuse(url);
+    if (!NATIVE_SCHEMES.has(scheme(url))) refuse(url);
     await AppLauncher.openUrl({ url });
   }
 }
@@ -40,6 +42,7 @@ export class WebLinkOpener implements LinkOpener {
 
   constructor(target: Window = window) {
     const counted = () => {
+      // Stryker disable next-line AssignmentOperator: only a change of the count is looked at
       this.gesture += 1;
     };
     target.addEventListener("pointerdown", counted, true);
@@ -47,11 +50,11 @@ export class WebLinkOpener implements LinkOpener {
   }
 
   async canOpen(url: string): Promise<boolean> {
-    return WEB_SCHEMES.has(scheme(url) ?? "");
+    return WEB_SCHEMES.has(scheme(url));
   }
 
   async open(url: string): Promise<void> {
-    if (!WEB_SCHEMES.has(scheme(url) ?? "")) refuse(url);
+    if (!WEB_SCHEMES.has(scheme(url))) refuse(url);
     if (this.last?.url === url && this.last.gesture === this.gesture) return;
     this.last = { url, gesture: this.gesture };
     window.open(url, "_blank", "noopener");

@@ -41,6 +41,30 @@ describe("WebImages.load", () => {
     await expect(new WebImages(fetchImage).load(URL_, headers)).rejects.toThrow(text);
   });
 
+  it("fetches with the browser's fetch when given none", async () => {
+    const fetched = vi.fn(async () => new Response(new Uint8Array([0xff, 0xd8, 0xff])));
+    vi.stubGlobal("fetch", fetched);
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:shown");
+    expect((await new WebImages().load(URL_, headers)).url).toBe("blob:shown");
+    expect(fetched).toHaveBeenCalledWith(URL_, expect.objectContaining({ headers }));
+    vi.unstubAllGlobals();
+  });
+
+  it("gives up a photograph no longer wanted", async () => {
+    const fetchImage = vi.fn(
+      async (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          if (init.signal?.aborted) reject(init.signal.reason);
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+          setTimeout(() => resolve(new Response(new Uint8Array([0xff, 0xd8, 0xff]))), 10);
+        }),
+    );
+    const leaving = new AbortController();
+    const loading = new WebImages(fetchImage).load(URL_, headers, leaving.signal);
+    leaving.abort();
+    await expect(loading).rejects.toThrow("The transfer is no longer wanted");
+  });
+
   it("cuts off a photograph that grows past the size limit", async () => {
     const fetchImage = async () => new Response(new Uint8Array(40).fill(0xff), { status: 200 });
     const limits = { deadlineMs: 1000, maxBytes: 32, idleTimeoutMs: 500 };

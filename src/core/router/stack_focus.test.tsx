@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomTitle } from "../widgets/custom_title";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
@@ -15,7 +15,20 @@ const routes = {
   "/photos": () => <button type="button">صورة</button>,
   "/gallery": () => <p>…</p>,
   "/notes": () => <CustomTitle title="ملاحظات المدرسين" />,
+  "/spaced": () => (
+    <h2 data-screen-heading="" tabIndex={-1}>
+      {"  الواجبات  "}
+    </h2>
+  ),
 };
+
+function heading(text: string) {
+  const element = document.createElement("h2");
+  element.setAttribute("data-screen-heading", "");
+  element.tabIndex = -1;
+  element.textContent = text;
+  return element;
+}
 
 function mount() {
   const navigator = new NavigatorStore(routes, "/home");
@@ -57,6 +70,48 @@ describe("the names and the focus as entries come and go", () => {
     act(() => navigator.pop());
     expect(document.title).toBe("الرئيسية – فيلمار");
     expect(screen.getByRole("dialog")).toBeTruthy();
+  });
+
+  it("names a page by its heading's trimmed text and follows the text as it changes", async () => {
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/spaced"));
+    expect(page("/spaced").getAttribute("aria-label")).toBe("الواجبات");
+    const text = page("/spaced").querySelector("h2")?.firstChild as Text;
+    await act(async () => {
+      text.data = "الواجبات اليومية";
+    });
+    expect(document.title).toBe("الواجبات اليومية – فيلمار");
+  });
+
+  it("moves the focus without scrolling, to a page still loading and then to its heading", async () => {
+    const focus = vi.spyOn(HTMLElement.prototype, "focus");
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/gallery"));
+    await act(async () => {
+      page("/gallery").append(heading("المعرض"));
+    });
+    expect(focus.mock.calls).toEqual([[{ preventScroll: true }], [{ preventScroll: true }]]);
+    focus.mockRestore();
+  });
+
+  it("names a dialog by a title drawn after it opened", async () => {
+    const { navigator } = mount();
+    act(() => navigator.showDialog(() => <button type="button">حسنا</button>));
+    const dialog = screen.getByRole("dialog");
+    await act(async () => {
+      dialog.prepend(heading("تنبيه"));
+    });
+    expect(screen.getByRole("dialog", { name: "تنبيه" })).toBe(dialog);
+  });
+
+  it("gives the focus back to the dialog's control once a page pushed over it is popped", () => {
+    const { navigator } = mount();
+    act(() => navigator.showDialog(() => <button type="button">حسنا</button>));
+    const control = screen.getByRole("button", { name: "حسنا" });
+    control.focus();
+    act(() => navigator.pushNamed("/notes"));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(control);
   });
 
   it("does not take the focus back from a control the user reached on a page still loading", async () => {

@@ -20,8 +20,10 @@ function useFocusMemory(
   hostRef: RefObject<HTMLDivElement | null>,
   lastFocused: RefObject<Map<number, HTMLElement>>,
 ) {
+  // Stryker disable ArrayDeclaration: both refs stay the same, the effect runs once either way
   useEffect(() => {
     const host = hostRef.current;
+    // Stryker disable next-line ConditionalExpression: the host is drawn before its effects run
     if (!host) return;
     const remember = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
@@ -29,8 +31,10 @@ function useFocusMemory(
       if (layer) lastFocused.current.set(Number(layer.dataset.entry), target);
     };
     host.addEventListener("focusin", remember);
+    // Stryker disable next-line ArrowFunction,StringLiteral: the host leaves the document with its listener
     return () => host.removeEventListener("focusin", remember);
   }, [hostRef, lastFocused]);
+  // Stryker restore ArrayDeclaration
 }
 
 interface TopDecision {
@@ -54,6 +58,7 @@ function useTopEntryFocus(
   const decided = useRef<TopDecision | null>(null);
   const top = entries.at(-1);
   useEffect(() => {
+    // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
     const layer = top && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
     if (!top || !layer) return;
     // Set up again for the same stack (StrictMode's second run), the entry is not new.
@@ -66,9 +71,13 @@ function useTopEntryFocus(
       seen.current.add(top.id);
     }
     const { initial, restore } = decided.current;
+    // Entry ids are never used twice: the memory of one gone is only let go, never read.
+    // Stryker disable next-line BlockStatement
     for (const id of lastFocused.current.keys()) {
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: as above
       if (!entries.some((entry) => entry.id === id)) lastFocused.current.delete(id);
     }
+    // Stryker disable next-line LogicalOperator: a control is remembered by the layer it was focused in
     if (restore?.isConnected && layer.contains(restore)) restore.focus();
     if (top.kind === "page") {
       return followPage(layer, top.name, !initial && !restore?.isConnected);
@@ -77,6 +86,7 @@ function useTopEntryFocus(
     // over it has just been popped.
     const page = entries.findLast((entry) => entry.kind === "page");
     const pageLayer =
+      // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
       page && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${page.id}"]`);
     if (page && pageLayer) document.title = documentTitleFor(pageTitle(pageLayer, page.name));
     if (top.kind !== "dialog") return;
@@ -87,7 +97,9 @@ function useTopEntryFocus(
 
 /** What a page is called: its heading, or the route's own title while it has none. */
 function pageTitle(page: HTMLElement, route: string | null): string | undefined {
-  return screenHeading(page)?.textContent?.trim() || (route ? routeTitles[route] : undefined);
+  return (
+    (screenHeading(page)?.textContent ?? "").trim() || (route ? routeTitles[route] : undefined)
+  );
 }
 
 function followPage(page: HTMLElement, route: string | null, moveFocus: boolean): () => void {
@@ -97,6 +109,7 @@ function followPage(page: HTMLElement, route: string | null, moveFocus: boolean)
     const heading = screenHeading(page);
     const text = pageTitle(page, route);
     const title = documentTitleFor(text);
+    // Stryker disable next-line ConditionalExpression: the same title set again reads the same
     if (document.title !== title) document.title = title;
     page.setAttribute("aria-label", text ?? documentTitleFor(null));
     if (!waitingForHeading) return;

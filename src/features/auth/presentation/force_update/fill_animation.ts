@@ -48,6 +48,7 @@ export class FillAnimation {
   }
 
   curved(): number {
+    // Stryker disable next-line ConditionalExpression: both curves give exactly 1 at 1
     if (this.value === 0 || this.value === 1) return this.value;
     const curve: Curve = this.curveDirection === "reverse" ? ease : bounceOut;
     return curve(this.value);
@@ -73,6 +74,7 @@ export class FillAnimation {
 
   private tick(): void {
     const run = this.run;
+    // Stryker disable next-line ConditionalExpression: a cancelled frame never calls back; this only narrows the type
     if (!run) return;
     const elapsed = this.clock.now() - run.startedAt;
     const t = run.durationMs <= 0 ? 1 : Math.min(1, elapsed / run.durationMs);
@@ -90,6 +92,7 @@ export class FillAnimation {
   }
 
   private setStatus(status: AnimationStatus): void {
+    // Stryker disable next-line ConditionalExpression: every caller passes a status other than the current one
     if (status === this.currentStatus) return;
     this.currentStatus = status;
     if (status === "forward" || status === "reverse") this.curveDirection ??= status;

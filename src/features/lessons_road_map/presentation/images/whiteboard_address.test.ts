@@ -28,12 +28,24 @@ describe("the address of a whiteboard photograph", () => {
     "%252e%252e/auth/user",
     "%zz/a.jpg",
     "..",
-  ])("gives no address for %s, which would climb out", (path) => {
-    box.put("idTenant", "alnoor");
-    expect(at(path)).toBeNull();
-  });
+    "./a.jpg",
+    "%2e/a.jpg",
+    "whiteboards\\a.jpg",
+    "%25zz/a.jpg",
+    ".\t./auth/user",
+  ])(
+    "gives no address for %s: a dot segment, a slash in disguise or an unreadable escape",
+    (path) => {
+      box.put("idTenant", "alnoor");
+      expect(at(path)).toBeNull();
+    },
+  );
 
-  it("gives no address without a school or without a path", () => {
+  it("gives no address without a school, with an empty or unusable one, or without a path", () => {
+    expect(at("whiteboards/a.jpg")).toBeNull();
+    box.put("idTenant", "");
+    expect(at("whiteboards/a.jpg")).toBeNull();
+    box.put("idTenant", "al noor");
     expect(at("whiteboards/a.jpg")).toBeNull();
     box.put("idTenant", "alnoor");
     expect(at(null)).toBeNull();

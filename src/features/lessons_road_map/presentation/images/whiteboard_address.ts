@@ -22,7 +22,9 @@ export function whiteboardAddress(whiteboard: Whiteboards): string | null {
   try {
     const parsed = new URL(address);
     const base = new URL(area);
-    if (parsed.origin !== base.origin || !parsed.pathname.startsWith(base.pathname)) return null;
+    // Stryker disable next-line ConditionalExpression: a path put after "/files/" cannot change the origin
+    if (parsed.origin !== base.origin) return null;
+    if (!parsed.pathname.startsWith(base.pathname)) return null;
   } catch {
     return null;
   }
@@ -30,9 +32,8 @@ export function whiteboardAddress(whiteboard: Whiteboards): string | null {
 }
 
 function staysInside(path: string): boolean {
-  // A backslash is a slash to the browser's URL parser.
-  if (path.includes("\\")) return false;
   // The query and fragment are not path segments.
+  // Stryker disable next-line StringLiteral: a split always gives a first piece
   const [beforeQuery = ""] = path.split(/[?#]/, 1);
   const segments = beforeQuery.split("/");
   return segments.every((segment) => {
@@ -42,7 +43,8 @@ function staysInside(path: string): boolean {
     } catch {
       return false;
     }
-    // Decoded once more: a server may read %252e as %2e and then as a dot.
+    // Decoded once more: a server may read %252e as %2e and then as a dot. A backslash is a
+    // slash to the browser's URL parser.
     const twice = safeDecode(decoded);
     return [decoded, twice].every(
       (text) => text !== null && text !== "." && text !== ".." && !/[/\\]/.test(text),

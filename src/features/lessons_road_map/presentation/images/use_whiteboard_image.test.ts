@@ -6,11 +6,13 @@ import { useWhiteboardImage } from "./use_whiteboard_image";
 const A = "https://alnoor.localhost:8787/files/a.jpg";
 const B = "https://alnoor.localhost:8787/files/b.jpg";
 
+// These cases count the loader's requests one by one, so they run without StrictMode's second
+// effect run (its abandoned first load is released: images_from_servierss.test.tsx shows it).
 function mount(address: string | null, wanted: boolean) {
   return renderHook(
     (props: { address: string | null; wanted: boolean }) =>
       useWhiteboardImage(props.address, props.wanted),
-    { initialProps: { address, wanted } },
+    { initialProps: { address, wanted }, reactStrictMode: false },
   );
 }
 

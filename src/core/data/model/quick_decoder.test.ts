@@ -89,6 +89,78 @@ const Shaped = v.array(
   ),
 );
 
+// Pipes as keys of their own, beside the integer the object's loop reads inline.
+const PipedKeys = object({
+  positive: v.pipe(
+    v.number(),
+    v.check((n) => n > 0),
+  ),
+  cut: v.pipe(v.number(), v.transform(Math.trunc)),
+  small: v.pipe(
+    v.number(),
+    v.transform(Math.trunc),
+    v.check(isExactInteger),
+    v.check((n) => n < 100),
+  ),
+  doubled: v.pipe(
+    v.number(),
+    v.transform((n) => n * 2),
+    v.check(isExactInteger),
+  ),
+  counted: v.pipe(
+    v.number(),
+    v.transform(Math.trunc),
+    v.check((n) => n !== 0),
+  ),
+  maybe: v.nullish(
+    v.pipe(
+      v.number(),
+      v.check((n) => n > 0),
+    ),
+  ),
+  plainText: v.nullish(v.string(), undefined),
+});
+const piped = { positive: 1, cut: 1.5, small: 2.5, doubled: 1.5, counted: 1, maybe: null };
+// Lists whose entries a pipe turns into values valibot would refuse on a second reading: none
+// may be written back before a later entry's fault.
+const Stringified = v.array(
+  v.pipe(
+    v.number(),
+    v.transform(String),
+    v.check((s) => s.length < 9),
+  ),
+);
+const TruncatedTexts = v.array(
+  v.pipe(v.string(), v.transform(Math.trunc as unknown as (s: string) => number)),
+);
+const CheckedCopies = v.array(
+  v.pipe(
+    object({
+      s: v.pipe(
+        v.string(),
+        v.transform((s) => s.length),
+      ),
+    }),
+    v.check(() => true),
+  ),
+);
+
+const Counted = v.array(
+  v.pipe(
+    v.string(),
+    v.minLength(1),
+    v.transform((s) => s.length),
+  ),
+);
+const Lengths = object({
+  t: v.pipe(
+    v.string(),
+    v.transform((s) => s.length),
+  ),
+  a: v.optional(v.string()),
+});
+const Given = v.array(v.optional(v.string(), () => "من دالة"));
+
 const ok = { id: 1, name: "سارة", note: null, count: null, score: 2.5, ratio: null };
 
 describe("the quick reading of small answers", () => {
@@ -156,6 +228,27 @@ describe("the quick reading of small answers", () => {
     ["a default given by a function", Odd.fallbackFunction, {}],
     ["null where a nullable text may be", Odd.nullable, { a: null }],
     ["a nullable text left out", Odd.nullable, {}],
+    ["piped keys that pass", PipedKeys, piped],
+    ["a piped key its check refuses", PipedKeys, { ...piped, positive: -1 }],
+    ["a text for a truncated key", PipedKeys, { ...piped, cut: "1" }],
+    ["a key past the last check of its pipe", PipedKeys, { ...piped, small: 150 }],
+    ["a key a transformation makes a fraction", PipedKeys, { ...piped, doubled: 1.25 }],
+    ["a key the check after truncation refuses", PipedKeys, { ...piped, counted: 0.5 }],
+    ["a nullish piped key its check refuses", PipedKeys, { ...piped, maybe: -1 }],
+    ["a nullish piped key given", PipedKeys, { ...piped, maybe: 2 }],
+    ["a nullish text without a default given null", PipedKeys, { ...piped, plainText: null }],
+    ["a number for a nullish text without a default", PipedKeys, { ...piped, plainText: 1 }],
+    ["numbers made texts", Stringified, [1, 2]],
+    ["a fault after a number made a text", Stringified, [1, "x"]],
+    ["a fault after a text truncated", TruncatedTexts, ["3.5", 1]],
+    ["a fault after a checked copy", CheckedCopies, [{ s: "ab" }, { s: 1 }]],
+    ["checked copies", CheckedCopies, [{ s: "ab" }]],
+    ["a fault after a value valibot built", Counted, ["ab", 1]],
+    ["a fault after a list of copies", v.array(Shaped), [[{ n: 1 }], [{ n: "x" }]]],
+    ["a fault after a copied object", v.array(Lengths), [{ t: "ab" }, { t: 1 }]],
+    ["a copied object without its optional key", Lengths, { t: "ab" }],
+    ["entries left out with a default from a function", Given, [undefined, "a"]],
+    ["an optional key left out beside another key", Simple, { extra: 1 }],
     ["transformed entries", Shaped, [{ n: 1 }, { n: 2.5 }]],
     ["a fault after a transformed entry", Shaped, [{ n: 1 }, { n: "2" }]],
     ["an object for a list of transformed entries", Shaped, { 0: { n: 1 } }],
@@ -176,9 +269,9 @@ describe("the quick reading of small answers", () => {
   });
 
   it("gives back an answer that is already the model as it stands, and copies one with more", () => {
-    const exact = { ...ok, id: 2.5 };
+    const exact = { ...ok, id: 2.5, note: undefined };
     expect(decodeQuickly(Keys, exact)).toBe(exact);
-    expect(exact.id).toBe(2);
+    expect(exact).toEqual({ ...ok, id: 2, note: null });
     const more = { ...ok, extra: 1 };
     expect(decodeQuickly(Keys, more)).not.toBe(more);
     const list = [1.5, 2];

@@ -33,138 +33,153 @@ describeQuickDecoder([
 ]);
 
 // Small answers, one fault or one path each, read both ways: the quick reading gives valibot's
-// model or refuses, and a refused answer still shows valibot the same first fault.
-const Keys = object({
-  id: int(),
-  name: text(),
-  note: optText(),
-  count: optInt(),
-  score: v.number(),
-  ratio: v.nullish(v.number()),
-});
-const Simple = object({
-  ok: v.optional(v.boolean()),
-  kind: v.optional(v.literal("x")),
-  pick: v.optional(v.picklist(["A", "B"])),
-  plain: v.optional(v.number()),
-});
-const Defaults = object({
-  label: v.optional(v.string(), "بلا"),
-  size: v.nullish(v.number(), 5),
-  round: v.nullish(int(), 7),
-  given: v.optional(v.string(), () => "من دالة"),
-});
-const Lists = object({
-  ints: optList(int()),
-  texts: v.optional(v.array(v.string())),
-  child: v.nullish(object({ n: int() }), null),
-});
-const Pipes = object({
-  code: v.optional(v.pipe(v.string(), v.minLength(2))),
-  positive: v.optional(
-    v.pipe(
-      v.number(),
-      v.check((n) => n > 0),
+// model or refuses, and a refused answer still shows valibot the same first fault. Each case
+// builds its schemas afresh: a schema is compiled once and kept, and the compiling is read too.
+const Keys = () =>
+  object({
+    id: int(),
+    name: text(),
+    note: optText(),
+    count: optInt(),
+    score: v.number(),
+    ratio: v.nullish(v.number()),
+  });
+const Simple = () =>
+  object({
+    ok: v.optional(v.boolean()),
+    kind: v.optional(v.literal("x")),
+    pick: v.optional(v.picklist(["A", "B"])),
+    plain: v.optional(v.number()),
+  });
+const Defaults = () =>
+  object({
+    label: v.optional(v.string(), "بلا"),
+    size: v.nullish(v.number(), 5),
+    round: v.nullish(int(), 7),
+    given: v.optional(v.string(), () => "من دالة"),
+  });
+const Lists = () =>
+  object({
+    ints: optList(int()),
+    texts: v.optional(v.array(v.string())),
+    child: v.nullish(object({ n: int() }), null),
+  });
+const Pipes = () =>
+  object({
+    code: v.optional(v.pipe(v.string(), v.minLength(2))),
+    positive: v.optional(
+      v.pipe(
+        v.number(),
+        v.check((n) => n > 0),
+      ),
     ),
-  ),
-  truncated: v.optional(v.pipe(v.number(), v.transform(Math.trunc))),
-  length: v.optional(
-    v.pipe(
-      v.string(),
-      v.transform((s) => s.length),
-    ),
-  ),
-  exact: v.optional(v.pipe(v.number(), v.check(isExactInteger))),
-});
-const Odd = {
-  exactOptional: object({ a: v.exactOptional(v.string()) }),
-  fallback: object({ a: v.fallback(v.string(), "z") }),
-  fallbackFunction: object({ a: v.optional(v.string(), () => "f") }),
-  nullable: object({ a: v.nullable(v.string()) }),
-};
-const Shaped = v.array(
-  v.pipe(
-    object({ n: int() }),
-    v.transform(({ n }) => ({ label: `${n}` })),
-  ),
-);
-
-// Pipes as keys of their own, beside the integer the object's loop reads inline.
-const PipedKeys = object({
-  positive: v.pipe(
-    v.number(),
-    v.check((n) => n > 0),
-  ),
-  cut: v.pipe(v.number(), v.transform(Math.trunc)),
-  small: v.pipe(
-    v.number(),
-    v.transform(Math.trunc),
-    v.check(isExactInteger),
-    v.check((n) => n < 100),
-  ),
-  doubled: v.pipe(
-    v.number(),
-    v.transform((n) => n * 2),
-    v.check(isExactInteger),
-  ),
-  counted: v.pipe(
-    v.number(),
-    v.transform(Math.trunc),
-    v.check((n) => n !== 0),
-  ),
-  maybe: v.nullish(
-    v.pipe(
-      v.number(),
-      v.check((n) => n > 0),
-    ),
-  ),
-  plainText: v.nullish(v.string(), undefined),
-});
-const piped = { positive: 1, cut: 1.5, small: 2.5, doubled: 1.5, counted: 1, maybe: null };
-// Lists whose entries a pipe turns into values valibot would refuse on a second reading: none
-// may be written back before a later entry's fault.
-const Stringified = v.array(
-  v.pipe(
-    v.number(),
-    v.transform(String),
-    v.check((s) => s.length < 9),
-  ),
-);
-const TruncatedTexts = v.array(
-  v.pipe(v.string(), v.transform(Math.trunc as unknown as (s: string) => number)),
-);
-const CheckedCopies = v.array(
-  v.pipe(
-    object({
-      s: v.pipe(
+    truncated: v.optional(v.pipe(v.number(), v.transform(Math.trunc))),
+    length: v.optional(
+      v.pipe(
         v.string(),
         v.transform((s) => s.length),
       ),
-    }),
-    v.check(() => true),
-  ),
-);
+    ),
+    exact: v.optional(v.pipe(v.number(), v.check(isExactInteger))),
+  });
+const Odd = {
+  exactOptional: () => object({ a: v.exactOptional(v.string()) }),
+  fallback: () => object({ a: v.fallback(v.string(), "z") }),
+  fallbackFunction: () => object({ a: v.optional(v.string(), () => "f") }),
+  nullable: () => object({ a: v.nullable(v.string()) }),
+};
+const Shaped = () =>
+  v.array(
+    v.pipe(
+      object({ n: int() }),
+      v.transform(({ n }) => ({ label: `${n}` })),
+    ),
+  );
 
-const Counted = v.array(
-  v.pipe(
-    v.string(),
-    v.minLength(1),
-    v.transform((s) => s.length),
-  ),
-);
-const Lengths = object({
-  t: v.pipe(
-    v.string(),
-    v.transform((s) => s.length),
-  ),
-  a: v.optional(v.string()),
-});
-const Given = v.array(v.optional(v.string(), () => "من دالة"));
+// Pipes as keys of their own, beside the integer the object's loop reads inline.
+const PipedKeys = () =>
+  object({
+    positive: v.pipe(
+      v.number(),
+      v.check((n) => n > 0),
+    ),
+    cut: v.pipe(v.number(), v.transform(Math.trunc)),
+    small: v.pipe(
+      v.number(),
+      v.transform(Math.trunc),
+      v.check(isExactInteger),
+      v.check((n) => n < 100),
+    ),
+    counted: v.pipe(
+      v.number(),
+      v.transform(Math.trunc),
+      v.check((n) => n !== 0),
+    ),
+    maybe: v.nullish(
+      v.pipe(
+        v.number(),
+        v.check((n) => n > 0),
+      ),
+    ),
+    plainText: v.nullish(v.string(), undefined),
+  });
+// Apart: a transformation makes its object a copy, which reads no key inline.
+const Doubled = () =>
+  object({
+    doubled: v.pipe(
+      v.number(),
+      v.transform((n) => n * 2),
+      v.check(isExactInteger),
+    ),
+  });
+const piped = { positive: 1, cut: 1.5, small: 2.5, counted: 1, maybe: null };
+// Lists whose entries a pipe turns into values valibot would refuse on a second reading: none
+// may be written back before a later entry's fault.
+const Stringified = () =>
+  v.array(
+    v.pipe(
+      v.number(),
+      v.transform(String),
+      v.check((s) => s.length < 9),
+    ),
+  );
+const TruncatedTexts = () =>
+  v.array(v.pipe(v.string(), v.transform(Math.trunc as unknown as (s: string) => number)));
+const CheckedCopies = () =>
+  v.array(
+    v.pipe(
+      object({
+        s: v.pipe(
+          v.string(),
+          v.transform((s) => s.length),
+        ),
+      }),
+      v.check(() => true),
+    ),
+  );
+
+const Counted = () =>
+  v.array(
+    v.pipe(
+      v.string(),
+      v.minLength(1),
+      v.transform((s) => s.length),
+    ),
+  );
+const Lengths = () =>
+  object({
+    t: v.pipe(
+      v.string(),
+      v.transform((s) => s.length),
+    ),
+    a: v.optional(v.string()),
+  });
+const Given = () => v.array(v.optional(v.string(), () => "من دالة"));
 
 const ok = { id: 1, name: "سارة", note: null, count: null, score: 2.5, ratio: null };
 
 describe("the quick reading of small answers", () => {
-  it.each<[string, v.GenericSchema, unknown]>([
+  it.each<[string, () => v.GenericSchema, unknown]>([
     ["every key of its kind", Keys, ok],
     ["the optional keys left out", Keys, { id: 1, name: "a", score: 0 }],
     ["optional keys given", Keys, { ...ok, note: "ن", count: 3.9, ratio: -1.5 }],
@@ -232,7 +247,7 @@ describe("the quick reading of small answers", () => {
     ["a piped key its check refuses", PipedKeys, { ...piped, positive: -1 }],
     ["a text for a truncated key", PipedKeys, { ...piped, cut: "1" }],
     ["a key past the last check of its pipe", PipedKeys, { ...piped, small: 150 }],
-    ["a key a transformation makes a fraction", PipedKeys, { ...piped, doubled: 1.25 }],
+    ["a key a transformation makes a fraction", Doubled, { doubled: 1.25 }],
     ["a key the check after truncation refuses", PipedKeys, { ...piped, counted: 0.5 }],
     ["a nullish piped key its check refuses", PipedKeys, { ...piped, maybe: -1 }],
     ["a nullish piped key given", PipedKeys, { ...piped, maybe: 2 }],
@@ -244,15 +259,18 @@ describe("the quick reading of small answers", () => {
     ["a fault after a checked copy", CheckedCopies, [{ s: "ab" }, { s: 1 }]],
     ["checked copies", CheckedCopies, [{ s: "ab" }]],
     ["a fault after a value valibot built", Counted, ["ab", 1]],
-    ["a fault after a list of copies", v.array(Shaped), [[{ n: 1 }], [{ n: "x" }]]],
-    ["a fault after a copied object", v.array(Lengths), [{ t: "ab" }, { t: 1 }]],
+    ["a fault after a list of copies", () => v.array(Shaped()), [[{ n: 1 }], [{ n: "x" }]]],
+    ["a fault after a copied object", () => v.array(Lengths()), [{ t: "ab" }, { t: 1 }]],
     ["a copied object without its optional key", Lengths, { t: "ab" }],
     ["entries left out with a default from a function", Given, [undefined, "a"]],
     ["an optional key left out beside another key", Simple, { extra: 1 }],
+    ["a boolean key given as undefined", Simple, { ok: undefined }],
+    ["entries left out with a default", () => v.array(v.optional(v.string(), "د")), [undefined]],
     ["transformed entries", Shaped, [{ n: 1 }, { n: 2.5 }]],
     ["a fault after a transformed entry", Shaped, [{ n: 1 }, { n: "2" }]],
     ["an object for a list of transformed entries", Shaped, { 0: { n: 1 } }],
-  ])("%s", (_name, schema, json) => {
+  ])("%s", (_name, schemaOf, json) => {
+    const schema = schemaOf();
     const pristine = structuredClone(json);
     const slow = v.safeParse(schema, structuredClone(json));
     const quick = decodeQuickly(schema, json);
@@ -270,10 +288,10 @@ describe("the quick reading of small answers", () => {
 
   it("gives back an answer that is already the model as it stands, and copies one with more", () => {
     const exact = { ...ok, id: 2.5, note: undefined };
-    expect(decodeQuickly(Keys, exact)).toBe(exact);
+    expect(decodeQuickly(Keys(), exact)).toBe(exact);
     expect(exact).toEqual({ ...ok, id: 2, note: null });
     const more = { ...ok, extra: 1 };
-    expect(decodeQuickly(Keys, more)).not.toBe(more);
+    expect(decodeQuickly(Keys(), more)).not.toBe(more);
     const list = [1.5, 2];
     expect(decodeQuickly(v.array(int()), list)).toBe(list);
     expect(list).toEqual([1, 2]);
@@ -281,6 +299,6 @@ describe("the quick reading of small answers", () => {
 
   it("reads keys found on the prototype the long way, as valibot does", () => {
     const json = Object.assign(Object.create({ note: "موروث", extra: 1 }), ok);
-    expect(decodeQuickly(Keys, json)).toStrictEqual(v.parse(Keys, json));
+    expect(decodeQuickly(Keys(), json)).toStrictEqual(v.parse(Keys(), json));
   });
 });

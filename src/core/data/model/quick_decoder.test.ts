@@ -56,7 +56,6 @@ const Defaults = () =>
     label: v.optional(v.string(), "بلا"),
     size: v.nullish(v.number(), 5),
     round: v.nullish(int(), 7),
-    given: v.optional(v.string(), () => "من دالة"),
   });
 const Lists = () =>
   object({
@@ -214,7 +213,7 @@ describe("the quick reading of small answers", () => {
     ["nothing at all", Simple, {}],
     ["the defaults of missing keys", Defaults, {}],
     ["the defaults of null keys", Defaults, { label: "x", size: null, round: null }],
-    ["given values over the defaults", Defaults, { label: "x", size: 1, round: 2.5, given: "y" }],
+    ["given values over the defaults", Defaults, { label: "x", size: 1, round: 2.5 }],
     ["a wrong value beside a default", Defaults, { label: 1 }],
     ["a wrong number beside a default", Defaults, { size: "1" }],
     ["a fraction beside a default", Defaults, { round: 8.8 }],

@@ -64,6 +64,11 @@ describe("readConfig", () => {
     ["localhost:8787", "https", "https"],
     ["localhost:8787", "ftp", "https"],
     ["localhost:8787", undefined, "https"],
+    ["LOCALHOST:8787", "http", "http"],
+    ["a.localhost", "http", "http"],
+    ["evil-localhost", "http", "https"],
+    ["localhost:8787x", "http", "https"],
+    ["localhost:", "http", "https"],
   ])("serves %s over %s only as %s", (domain, wanted, protocol) => {
     expect(
       readConfig({ VITE_SERVICE_DOMAIN: domain, VITE_SERVICE_PROTOCOL: wanted }).protocol,
@@ -131,7 +136,8 @@ describe("readConfig", () => {
       },
     ],
     ["no key", { ...push, VITE_FIREBASE_API_KEY: undefined }, null],
-    ["no app", { ...push, VITE_FIREBASE_APP_ID: "" }, null],
+    ["an empty app", { ...push, VITE_FIREBASE_APP_ID: "" }, null],
+    ["no app", { ...push, VITE_FIREBASE_APP_ID: undefined }, null],
     ["no project", { ...push, VITE_FIREBASE_PROJECT_ID: undefined }, null],
     ["none", {}, null],
   ])("reads the push options from %s", (_case, env, firebase) => {

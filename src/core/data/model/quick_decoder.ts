@@ -42,6 +42,7 @@ export function decodeQuickly<T extends v.GenericSchema>(
 
 function compiledFor(node: SchemaNode): Compiled {
   let found = compiled.get(node);
+  // Stryker disable next-line ConditionalExpression: compiling again gives the same check; the cache only saves the time
   if (!found) {
     found = compile(node);
     compiled.set(node, found);
@@ -59,13 +60,17 @@ function compile(node: SchemaNode): Compiled {
       return pure((value) => (typeof value === "string" ? value : REFUSED));
     case "number":
       return pure((value) => (typeof value === "number" && !Number.isNaN(value) ? value : REFUSED));
+    // Stryker disable next-line StringLiteral: a kind left uncompiled goes to valibot, which answers the same
     case "boolean":
       return pure((value) => (typeof value === "boolean" ? value : REFUSED));
+    // Stryker disable next-line StringLiteral: a kind left uncompiled goes to valibot, which answers the same
     case "literal":
       return pure((value) => (value === node.literal ? value : REFUSED));
+    // Stryker disable next-line StringLiteral: a kind left uncompiled goes to valibot, which answers the same
     case "picklist":
       return pure((value) => (node.options.includes(value) ? value : REFUSED));
     case "nullish":
+    // Stryker disable next-line StringLiteral: a kind left uncompiled goes to valibot, which answers the same
     case "optional":
       return compileOptional(node);
     case "array":
@@ -139,6 +144,7 @@ function compileArray(item: Compiled): Compiled {
     return {
       check: (value) => {
         if (!Array.isArray(value)) return REFUSED;
+        // Stryker disable next-line ArrayDeclaration: the length only saves growing the list
         const out = new Array<unknown>(value.length);
         for (let index = 0; index < value.length; index++) {
           const read = item.check(value[index]);
@@ -156,6 +162,7 @@ function compileArray(item: Compiled): Compiled {
       const given = value[index];
       const read = item.check(given);
       if (read === REFUSED) return REFUSED;
+      // Stryker disable next-line ConditionalExpression: writing back the value that was there changes nothing
       if (read !== given) value[index] = read;
     }
     return value;
@@ -222,6 +229,7 @@ function compileObject(node: NodeOf<"object">): Compiled {
   const template: Record<string, unknown> = {};
   for (const field of fields) template[field.key] = null;
   const copyOf = (input: Record<string, unknown>) => {
+    // Stryker disable next-line ObjectLiteral: the template only gives the copies one shape; their keys are the same
     const out = { ...template };
     for (const field of fields) {
       if (field.key in input) out[field.key] = input[field.key];
@@ -254,6 +262,7 @@ function compileObject(node: NodeOf<"object">): Compiled {
       const given = value[field.key];
       // A JSON value is never undefined: only a missing key reads so (or one on the prototype),
       // and those few take the long way.
+      // Stryker disable next-line ConditionalExpression: the long way gives every key the same answer, only more slowly
       if (given === undefined) {
         if (field.key in value) present++;
         const read = readField(value, field);
@@ -276,17 +285,20 @@ function compileObject(node: NodeOf<"object">): Compiled {
           if (given !== null && (typeof given !== "number" || Number.isNaN(given))) return REFUSED;
           break;
         case Kind.int:
+        // Stryker disable next-line ConditionalExpression,BlockStatement: a key not read inline goes to its compiled check, with the same answer
         case Kind.optInt: {
           if (given === null && field.kind === Kind.optInt) break;
           if (typeof given !== "number") return REFUSED;
           const whole = Math.trunc(given);
           if (!isExactInteger(whole)) return REFUSED;
+          // Stryker disable next-line ConditionalExpression: writing back the value that was there changes nothing
           if (whole !== given) value[field.key] = whole;
           break;
         }
         default: {
           const read = field.check(given);
           if (read === REFUSED) return REFUSED;
+          // Stryker disable next-line ConditionalExpression: writing back the value that was there changes nothing
           if (read !== given) value[field.key] = read;
         }
       }
@@ -302,6 +314,7 @@ const MISSING: unique symbol = Symbol("missing");
 /** The field's model value, MISSING for an optional key left out, REFUSED for a fault. */
 function readField(input: Record<string, unknown>, field: Field): unknown {
   let given = input[field.key];
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: a key present as undefined reads as one left out: the same model either way
   if (given === undefined && !(field.key in input)) {
     if (field.fallback === undefined) return field.optional ? MISSING : REFUSED;
     given = field.fallback;

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../error/failure";
 import { decode, int, object, optInt, optObject, optText } from "../model/json_decoders";
 import { TransportError, TransportErrorKind } from "../networking/transport_error";
-import { guardRequest } from "./guard_request";
+import { errorText, guardRequest } from "./guard_request";
 import { loadCode } from "./load_code";
+import { requestModel } from "./request_model";
 
 const UserDataSchema = object({ id: int(), username: optText(), section_id: optInt() });
 const ResponseSchema = object({ message: optText(), data: optObject(UserDataSchema) });
@@ -54,9 +55,51 @@ describe("a repository request", () => {
       failure: { message: "Expected a JSON object as the answer, but got a list" },
     });
   });
+
+  it.each<[string, unknown, string]>([
+    ["an error with a message", new TypeError("bad"), "bad"],
+    ["an error without a message, by its name", new RangeError(""), "RangeError"],
+    ["a thrown text", "تعذر", "تعذر"],
+    ["a thrown number", 42, "42"],
+    ["nothing", undefined, "undefined"],
+  ])("tells %s", (_case, thrown, text) => {
+    expect(errorText(thrown)).toBe(text);
+  });
 });
 
 describe("code fetched with a request", () => {
+  const Schema = object({ id: int() });
+
+  it("decodes the answer with the schema the loaded code gives", async () => {
+    const model = await requestModel(
+      Promise.resolve({ id: 3.5 }),
+      async () => ({ Schema }),
+      (module) => module.Schema,
+    );
+    expect(model).toEqual({ id: 3 });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "an error",
+      new TypeError("Failed to fetch dynamically imported module"),
+      "Failed to fetch dynamically imported module",
+    ],
+    ["a thrown text", "offline", "offline"],
+  ])("that fails with %s throws a connection error with its text", async (_case, thrown, text) => {
+    const failed = requestModel(
+      Promise.resolve({ id: 1 }),
+      () => Promise.reject(thrown),
+      () => Schema,
+    );
+    await expect(failed).rejects.toSatisfy(
+      (error) =>
+        error instanceof TransportError &&
+        error.kind === TransportErrorKind.connectionError &&
+        error.message === text,
+    );
+  });
+
   it("that fails to load is reported as the lost connection, not the loader's text", async () => {
     const result = await guardRequest(() =>
       loadCode(() => Promise.reject(new TypeError("Failed to fetch dynamically imported module"))),

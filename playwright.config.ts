@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from "./e2e/support/chromium.mjs";
 import {
   APP_PORT,
   APP_URL,
+  BUILT_APP,
   DEMO_PASSWORD,
   DEMO_PORT,
   E2E_HTTP_TIMEOUT_MS,
@@ -17,9 +18,6 @@ const FIGURE_JOURNEYS = "hostile_answers.spec.ts";
 // E2E_REACT_DEV=1 builds the app with React's development build, whose StrictMode runs every
 // effect twice: the journeys then show that no screen depends on an effect running once.
 const reactDev = process.env.E2E_REACT_DEV === "1";
-// Each build has its own folder, so a development run beside a production one never serves
-// the other's files.
-const builtApp = reactDev ? "dist-e2e-dev" : "dist-e2e";
 
 // Each journey has a lane of the demo service to itself, so they run side by side: one browser
 // per worker, half the machine's cores, so that the timers the journeys wait on are not starved.
@@ -86,7 +84,7 @@ export default defineConfig({
     {
       // Own output folder and port, so Vite's one-process-per-project lock does not apply: a
       // running `npm start` or build must not stop the journeys.
-      command: `npx vite build --bypass-lock --outDir ${builtApp} --emptyOutDir && npx vite preview --bypass-lock --outDir ${builtApp} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --bypass-lock --outDir ${BUILT_APP} --emptyOutDir && npx vite preview --bypass-lock --outDir ${BUILT_APP} --port ${APP_PORT} --strictPort`,
       env: {
         VITE_SERVICE_DOMAIN: `localhost:${DEMO_PORT}`,
         VITE_SERVICE_PROTOCOL: "http",

@@ -6,7 +6,7 @@ import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { first } from "../src/test/entries.ts";
 import { CHROMIUM_ARGS, findChromium } from "./support/chromium.mjs";
 import { demoControl, requestsTo } from "./support/demo_control.ts";
-import { APP_URL } from "./support/demo_env.ts";
+import { APP_URL, BUILT_APP } from "./support/demo_env.ts";
 import { expect, FRESH_START, test } from "./support/fixtures.ts";
 import {
   BannerTitles,
@@ -178,8 +178,8 @@ test("a new build replaces the old one on the next launch, never inside a runnin
 }) => {
   const work = await mkdtemp(join(tmpdir(), "velmar-web-app-"));
   const next = join(work, "next");
-  await nextBuildOf(join(process.cwd(), "dist-e2e"), next);
-  const site = await serveFolder(join(process.cwd(), "dist-e2e"));
+  await nextBuildOf(join(process.cwd(), BUILT_APP), next);
+  const site = await serveFolder(join(process.cwd(), BUILT_APP));
   try {
     const first = await launch(context, site.url);
     await workerReady(first.page);

@@ -4,6 +4,12 @@ export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8788);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5174);
 
 export const APP_URL = `http://localhost:${APP_PORT}/`;
+
+/**
+ * The folder the journeys build the app into; React's development build (E2E_REACT_DEV=1) has
+ * its own, so a development run beside a production one never serves the other's files.
+ */
+export const BUILT_APP = process.env.E2E_REACT_DEV === "1" ? "dist-e2e-dev" : "dist-e2e";
 /** The control answers on the central host only; Node reaches it through 127.0.0.1. */
 export const CONTROL_URL = `http://127.0.0.1:${DEMO_PORT}/__control/`;
 

@@ -43,7 +43,8 @@ async function openLesson(page: Page, name: string): Promise<void> {
   await expect(sheet(page)).toBeVisible();
 }
 
-/** Colours of the tiles and connectors of the road map, top to bottom. */
+/** Colours of the tiles and connectors of the road map, top to bottom. Read by polling: the list may
+ * still be drawing its last rows when the tiles' count is reached. */
 async function chain(page: Page) {
   return topPage(page)
     .locator(".lesson-road-map-tile")
@@ -113,13 +114,15 @@ test("home → subjects → road map → sheet → whiteboards and back to the s
 
   await openSubject(page, "الرياضيات");
   await expect(topPage(page).locator(".lesson-road-map-tile")).toHaveCount(5);
-  expect(await chain(page)).toEqual([
-    { name: "جدول الضرب", tile: PRIMARY, connector: PRIMARY },
-    { name: "القسمة الطويلة", tile: PRIMARY, connector: PRIMARY },
-    { name: "الأعداد الأولية", tile: GREY, connector: GREY },
-    { name: "الكسور العادية", tile: PRIMARY, connector: PRIMARY },
-    { name: "جمع الكسور وطرحها", tile: GREY, connector: null },
-  ]);
+  await expect
+    .poll(() => chain(page))
+    .toEqual([
+      { name: "جدول الضرب", tile: PRIMARY, connector: PRIMARY },
+      { name: "القسمة الطويلة", tile: PRIMARY, connector: PRIMARY },
+      { name: "الأعداد الأولية", tile: GREY, connector: GREY },
+      { name: "الكسور العادية", tile: PRIMARY, connector: PRIMARY },
+      { name: "جمع الكسور وطرحها", tile: GREY, connector: null },
+    ]);
   await journey.snap(page, "road-map");
 
   await openLesson(page, "جدول الضرب");
@@ -206,7 +209,9 @@ test("a one-lesson subject has no connector; an untaught lesson's sheet is empty
   await signInToHome(page);
   await openSubjects(page);
   await openSubject(page, "العلوم");
-  expect(await chain(page)).toEqual([{ name: "حالات المادة", tile: PRIMARY, connector: null }]);
+  await expect
+    .poll(() => chain(page))
+    .toEqual([{ name: "حالات المادة", tile: PRIMARY, connector: null }]);
   await page.goBack();
   await openSubject(page, "الرياضيات");
 

@@ -1,20 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { world } from "../../../test/setup";
 import { DAY_KEYS } from "../data/model/weekly_schedule_model";
+import { textDay } from "./week_days";
 
-// Today is kept for the whole run, and the names are a table read when the module loads: each
-// case starts from fresh modules, and leaves none behind for the files that share the worker.
+// Today is kept for the whole run, and the names are a table read when the module loads: these
+// cases load the module afresh (a new query makes it a module of its own), alone.
+let loads = 0;
 async function freshDays(now = new Date(2024, 2, 9, 23, 59)) {
-  vi.resetModules();
-  const { installPlatform } = await import("../../../core/platform/platform");
   world.platform.clock.current = now;
-  installPlatform(world.platform);
-  return import("./week_days");
+  loads += 1;
+  const address = `./week_days.ts?load=${loads}`;
+  const days: typeof import("./week_days") = await import(/* @vite-ignore */ address);
+  return days;
 }
-
-afterEach(() => {
-  vi.resetModules();
-});
 
 describe("textDay", () => {
   it("names the week from Sunday", async () => {
@@ -34,8 +32,7 @@ describe("textDay", () => {
     [["SUNDAY"]],
     [null],
     [3],
-  ])("%j has no name", async (key) => {
-    const { textDay } = await freshDays();
+  ])("%j has no name", (key) => {
     expect(textDay(key)).toBe("");
   });
 });

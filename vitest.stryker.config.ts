@@ -32,6 +32,7 @@ export default defineConfig(async (env) => {
     ...base,
     test: {
       ...shared,
+      setupFiles: [...[shared.setupFiles ?? []].flat(), "src/test/load_feature_models.ts"],
       projects: [
         {
           extends: true,

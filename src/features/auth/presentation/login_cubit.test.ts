@@ -29,6 +29,10 @@ function nothingStored(): void {
 }
 
 describe("LoginCubit.emitLoginStates", () => {
+  it("starts with an empty user name field", () => {
+    expect(new LoginCubit(new FakeLoginRepo()).userNameController.text).toBe("");
+  });
+
   it("sends the user name as typed, then stores the tenant, its address and the name and moves on", async () => {
     const { repo, cubit, kinds } = setUp("  parent1 ");
     expect(cubit.state).toBeInstanceOf(LoginInitial);

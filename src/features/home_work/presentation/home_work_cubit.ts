@@ -20,6 +20,7 @@ export class HomeWorkCubit extends Cubit<HomeWorkState> {
 
   /** The stored day's homework, or today's when no day was ever chosen. */
   async getHomeWork(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: counting down numbers the requests apart all the same
     const request = ++this.latestRequest;
     this.emit(new HomeWorkLoading());
     const stored = box.get("DataTime");

@@ -13,7 +13,7 @@ const DAY_NAMES: Record<DayKey, string> = {
 
 /** A day key's Arabic name; anything else has none. */
 export function textDay(key: unknown): string {
-  return typeof key === "string" && key in DAY_NAMES ? DAY_NAMES[key as DayKey] : "";
+  return typeof key === "string" && Object.hasOwn(DAY_NAMES, key) ? DAY_NAMES[key as DayKey] : "";
 }
 
 /** The day screen's heading: the same names as the week grid. */

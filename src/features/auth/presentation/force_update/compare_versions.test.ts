@@ -18,13 +18,23 @@ describe("compareVersions(required, installed)", () => {
   });
 
   it.each([
-    ["3+4", "3"],
-    ["1.0-beta", "1.0.0"],
-    ["1.0", "1.x"],
-    ["", "1.0"],
-    ["1..2", "1.0.2"],
-  ])("refuses a part that is not a decimal integer: %s against %s", (required, installed) => {
-    expect(() => compareVersions(required, installed)).toThrow(VersionFormatError);
+    ["3+4", "3", "3+4"],
+    ["1.0-beta", "1.0.0", "0-beta"],
+    ["1.0", "1.x", "x"],
+    ["", "1.0", ""],
+    ["1..2", "1.0.2", ""],
+  ])("refuses a part that is not a decimal integer: %s against %s", (required, installed, part) => {
+    let thrown: unknown;
+    try {
+      compareVersions(required, installed);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(VersionFormatError);
+    expect(thrown).toMatchObject({
+      name: "VersionFormatError",
+      message: `Not a version number: "${part}"`,
+    });
   });
 
   it("decides at the first differing part without reading the parts after it", () => {

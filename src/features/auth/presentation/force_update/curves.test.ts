@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bounceOut, ease } from "./curves";
+import { bounceOut, cubicBezier, ease } from "./curves";
 
 // Reference values worked out by hand for bounce-out and from the CSS "ease" curve.
 describe("the fill's curves", () => {
@@ -22,5 +22,10 @@ describe("the fill's curves", () => {
     [1, 1],
   ])("ease at %f is %f", (t, value) => {
     expect(ease(t)).toBeCloseTo(value, 4);
+  });
+
+  // Control points a third and two thirds along the diagonal make x(s) = y(s) = s.
+  it.each([0, 0.1, 0.37, 0.5, 0.9, 1])("a straight Bézier at %f is itself", (t) => {
+    expect(cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3)(t)).toBeCloseTo(t, 6);
   });
 });

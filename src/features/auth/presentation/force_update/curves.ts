@@ -2,6 +2,7 @@ export type Curve = (t: number) => number;
 
 /** A ball dropped on the floor: three shrinking bounces before it rests at 1. */
 export const bounceOut: Curve = (t) => {
+  // Stryker disable EqualityOperator: the pieces meet at 1 where they join, so either piece may take the joint
   if (t < 1 / 2.75) return 7.5625 * t * t;
   if (t < 2 / 2.75) {
     const u = t - 1.5 / 2.75;
@@ -11,6 +12,7 @@ export const bounceOut: Curve = (t) => {
     const u = t - 2.25 / 2.75;
     return 7.5625 * u * u + 0.9375;
   }
+  // Stryker restore EqualityOperator
   const u = t - 2.625 / 2.75;
   return 7.5625 * u * u + 0.984375;
 };
@@ -23,8 +25,10 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
     // x(s) grows monotonically on [0, 1]: bisection finds s with x(s) = t.
     let low = 0;
     let high = 1;
+    // Stryker disable next-line EqualityOperator: a 31st halving moves s by less than 1e-9
     for (let i = 0; i < 30; i++) {
       const mid = (low + high) / 2;
+      // Stryker disable next-line EqualityOperator: at x(s) = t exactly either half holds s
       if (at(x1, x2, mid) < t) low = mid;
       else high = mid;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { world } from "../../../../test/setup";
-import { goToUrlUpdate } from "./go_to_url_update";
+import { goToUrlUpdate, isOpenableUpdateLink } from "./go_to_url_update";
 
 describe("goToUrlUpdate", () => {
   it.each([
@@ -17,6 +17,7 @@ describe("goToUrlUpdate", () => {
     ["play.google.com/store", false],
     ["", false],
   ])("%s is opened: %s", async (link, opened) => {
+    expect(isOpenableUpdateLink(link)).toBe(opened);
     await goToUrlUpdate(link);
     expect(world.platform.links.opened).toEqual(opened ? [link] : []);
   });

@@ -1,11 +1,9 @@
 import { platform } from "../../../../core/platform/platform";
 
-// The link comes from the service: only web pages and the two stores may open.
-const OPENABLE_SCHEMES = new Set(["https:", "http:", "market:", "itms-apps:"]);
-
 export function isOpenableUpdateLink(link: string): boolean {
   try {
-    return OPENABLE_SCHEMES.has(new URL(link).protocol);
+    // The link comes from the service: only web pages and the two stores may open.
+    return ["https:", "http:", "market:", "itms-apps:"].includes(new URL(link).protocol);
   } catch {
     return false;
   }

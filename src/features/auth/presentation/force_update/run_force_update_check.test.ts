@@ -41,6 +41,8 @@ function setUp(installed = "1.0.9") {
   };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const answer = (data: DataForceUpdate | null) => success<ForceUpdateModel>({ data });
 
 describe("the forced update check", () => {
@@ -110,10 +112,26 @@ describe("the forced update check", () => {
     expect(world.navigator.calls).toEqual(["dialog"]);
   });
 
-  it("opens no dialog once the page is gone", async () => {
+  it.each([
+    ["at once", "now"],
+    ["before the installed version is read", "before version"],
+    ["while the service's answer is awaited", "after version"],
+  ] as const)("opens no dialog once the page is gone %s", async (_when, goes) => {
     const { repo, check, leave } = setUp("1.0.0");
-    const run = check();
-    leave();
+    const version = new Pending<string>();
+    world.platform.appInfo.versionName = () => version.promise;
+    let ended = false;
+    const run = check().then(() => {
+      ended = true;
+    });
+    if (goes === "now") leave();
+    await settle();
+    if (goes === "before version") leave();
+    version.resolve("1.0.0");
+    await settle();
+    if (goes === "after version") leave();
+    // A page gone before the version was read ends the check without waiting for the service.
+    expect(ended).toBe(goes !== "after version");
     first(repo.updates).resolve(answer(setting("2.0.0")));
     await run;
     expect(world.navigator.calls).toEqual([]);

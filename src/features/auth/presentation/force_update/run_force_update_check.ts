@@ -31,7 +31,9 @@ export async function runForceUpdateCheck(
     if (!page.isShown()) return;
     const state = await answer;
     if (!page.isShown() || !(state instanceof ForceUpdateSuccess)) return;
+    // Stryker disable next-line OptionalChaining: reading no data throws here, and the catch opens no dialog either
     const required = state.forceUpdateModel.data?.version;
+    // Stryker disable next-line ConditionalExpression: compareVersions throws on a missing version, caught the same way
     if (required == null) return;
     if (compareVersions(required, installed) > 0) await checkForUpdate(holder);
   } catch {

@@ -5,6 +5,7 @@ import { runForceUpdateCheck } from "./run_force_update_check";
 /** Runs the update check once when the page is set up; gives the installed version. */
 export function useForceUpdateCheck(holder: ForceUpdateCubit): string | null {
   const [version, setVersion] = useState<string | null>(null);
+  // Stryker disable next-line BooleanLiteral: the effect sets it before the check can read it
   const shown = useRef(false);
   const checked = useRef<ForceUpdateCubit | null>(null);
   useEffect(() => {

@@ -17,4 +17,23 @@ describe("the throttled console printer", () => {
     vi.advanceTimersByTime(3000);
     expect(written.map((text) => Number(text.split(":")[0]))).toEqual([...Array(30).keys()]);
   });
+
+  it("writes 12 KiB a second, each window starting the moment the last one ends", () => {
+    vi.useFakeTimers();
+    // Past the window the test before this one left open.
+    vi.advanceTimersByTime(10_000);
+    const written: string[] = [];
+    setDebugPrintSink((line) => written.push(line));
+    for (let i = 0; i < 26; i++) debugPrint(String(i).padEnd(1024, "x"));
+    const counts = [written.length];
+    for (const wait of [999, 1]) {
+      vi.advanceTimersByTime(wait);
+      counts.push(written.length);
+    }
+    // The rest waits on one timer set for the window's end, not on a poll.
+    const waited = Date.now();
+    vi.advanceTimersToNextTimer();
+    counts.push(Date.now() - waited, written.length);
+    expect(counts).toEqual([12, 12, 24, 1000, 26]);
+  });
 });

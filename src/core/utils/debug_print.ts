@@ -18,6 +18,7 @@ export function setDebugPrintSink(next: Sink): void {
 
 export function debugPrint(line: string): void {
   queue.push(line);
+  // Stryker disable next-line ConditionalExpression: a drain inside the window writes nothing more, and the timer drains again
   if (timer === null) drain();
 }
 
@@ -29,7 +30,7 @@ function drain(): void {
     writtenInWindow = 0;
   }
   // One line always goes out at the start of a window, however long it is.
-  while (queue.length > 0 && (writtenInWindow === 0 || writtenInWindow < CHARS_PER_SECOND)) {
+  while (queue.length > 0 && writtenInWindow < CHARS_PER_SECOND) {
     const line = queue.shift() as string;
     writtenInWindow += line.length;
     sink(line);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { debugPrint, setDebugPrintSink } from "./debug_print";
+import { debugPrint, resetDebugPrint, setDebugPrintSink } from "./debug_print";
 
 afterEach(() => vi.useRealTimers());
 
@@ -20,8 +20,6 @@ describe("the throttled console printer", () => {
 
   it("writes 12 KiB a second, each window starting the moment the last one ends", () => {
     vi.useFakeTimers();
-    // Past the window the test before this one left open.
-    vi.advanceTimersByTime(10_000);
     const written: string[] = [];
     setDebugPrintSink((line) => written.push(line));
     for (let i = 0; i < 26; i++) debugPrint(String(i).padEnd(1024, "x"));
@@ -35,5 +33,16 @@ describe("the throttled console printer", () => {
     vi.advanceTimersToNextTimer();
     counts.push(Date.now() - waited, written.length);
     expect(counts).toEqual([12, 12, 24, 1000, 26]);
+  });
+
+  it("drops what waits and starts afresh once reset", () => {
+    vi.useFakeTimers();
+    const written: string[] = [];
+    setDebugPrintSink((line) => written.push(line));
+    for (let i = 0; i < 13; i++) debugPrint(String(i).padEnd(1024, "x"));
+    resetDebugPrint();
+    debugPrint("after");
+    vi.advanceTimersByTime(2000);
+    expect([written.length, written.at(-1)]).toEqual([13, "after"]);
   });
 });

@@ -16,6 +16,16 @@ export function setDebugPrintSink(next: Sink): void {
   sink = next;
 }
 
+/** Drops what waits and opens a new window, for tests: a test may end with lines queued. */
+export function resetDebugPrint(): void {
+  queue.length = 0;
+  windowStart = Number.NEGATIVE_INFINITY;
+  writtenInWindow = 0;
+  // Stryker disable next-line ConditionalExpression,BlockStatement: a timer left would drain an empty queue
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
 export function debugPrint(line: string): void {
   queue.push(line);
   // Stryker disable next-line ConditionalExpression: a drain inside the window writes nothing more, and the timer drains again

@@ -21,7 +21,7 @@ export function resetDebugPrint(): void {
   queue.length = 0;
   windowStart = Number.NEGATIVE_INFINITY;
   writtenInWindow = 0;
-  // Stryker disable next-line ConditionalExpression,BlockStatement: a timer left would drain an empty queue
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,BlockStatement: a timer left would drain an empty queue
   if (timer !== null) clearTimeout(timer);
   timer = null;
 }

@@ -194,4 +194,24 @@ describe("taps while the stack moves", () => {
       "react click",
     ]);
   });
+
+  it("takes taps again after the least time when a page is popped while the one under it still slides in", () => {
+    // The page uncovered is still sliding in: the pop brings nothing new to wait for.
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value(this: HTMLElement): Animation[] {
+        if (!this.classList.contains("nav-page-enter")) return [];
+        return [{ finished: new Promise<Animation>(() => {}) } as Animation];
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+    });
+    const { navigator, host } = setUp();
+    act(() => navigator.pushNamed("/b"));
+    act(() => navigator.pushNamed("/c"));
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
+  });
 });

@@ -4,7 +4,7 @@ import { installPlatform } from "../core/platform/platform";
 import { installNavigator } from "../core/router/app_navigator";
 import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
-import { setDebugPrintSink } from "../core/utils/debug_print";
+import { resetDebugPrint, setDebugPrintSink } from "../core/utils/debug_print";
 import { resetBanners } from "../core/widgets/banner/banner_queue";
 import { FakeNavigator } from "./fake_navigator";
 import { createFakePlatform, type FakePlatform } from "./fake_platform";
@@ -28,6 +28,7 @@ beforeEach(async () => {
   installPlatform(world.platform);
   installNavigator(world.navigator);
   setDebugPrintSink((line) => world.printed.push(line));
+  resetDebugPrint();
   Bloc.observer = null;
   resetBanners();
   await box.open(world.platform.keyValueStore, world.platform.secureStore);

@@ -47,4 +47,16 @@ describe("the service locator", () => {
     locator.get(SampleRepoImpl);
     expect(built).toBe(1);
   });
+
+  it("names a type asked for before it was registered, and forgets all of them on reset", () => {
+    const locator = new ServiceLocator();
+    expect(() => locator.get(SampleRepoImpl)).toThrow(
+      new Error("SampleRepoImpl is not registered"),
+    );
+    locator.registerFactory(SampleRepoImpl, () => new SampleRepoImpl({} as ApiServices));
+    locator.reset();
+    expect(() => locator.get(SampleRepoImpl)).toThrow(
+      new Error("SampleRepoImpl is not registered"),
+    );
+  });
 });

@@ -22,6 +22,7 @@ export function codeOnDemand<M, T>(
   return {
     loaded: () => value?.code,
     fetch() {
+      // Stryker disable next-line ConditionalExpression: once the value is in, the kept fetch gives the same code
       if (value) return Promise.resolve(value.code);
       pending ??= load().then(
         (module) => {

@@ -76,6 +76,7 @@ export function keepTabInside(body: HTMLElement, event: KeyboardEvent): void {
   const active = document.activeElement;
   const first = inside[0];
   const last = inside.at(-1);
+  // Stryker disable next-line LogicalOperator,ConditionalExpression: the first and the last are missing together
   if (first === undefined || last === undefined) {
     event.preventDefault();
     body.focus();
@@ -97,7 +98,8 @@ export function keepTabInside(body: HTMLElement, event: KeyboardEvent): void {
  */
 export function focusIsLost(within: HTMLElement): boolean {
   const active = document.activeElement;
-  return active === null || active === within || !within.contains(active);
+  // No focus at all (null) is not under `within` either.
+  return active === within || !within.contains(active);
 }
 
 /** Spread on a screen's heading: it names the screen and takes the focus when the screen opens. */

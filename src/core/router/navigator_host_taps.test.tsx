@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
+import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
@@ -37,6 +38,32 @@ function Next({ label, go }: { label: string; go: () => void }) {
   return (
     <button type="button" onClick={go}>
       {label}
+    </button>
+  );
+}
+
+const PRESSES = ["pointerdown", "mousedown", "touchstart"];
+
+/** A button that writes down every press and click it hears, on the DOM and through React. */
+function Listening({ heard }: { heard: string[] }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const own = ref.current;
+    const hear = (event: Event) => heard.push(`own ${event.type}`);
+    for (const type of [...PRESSES, "click"]) own?.addEventListener(type, hear);
+    return () => {
+      for (const type of [...PRESSES, "click"]) own?.removeEventListener(type, hear);
+    };
+  }, [heard]);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      onPointerDown={() => heard.push("react pointerdown")}
+      onMouseDown={() => heard.push("react mousedown")}
+      onClick={() => heard.push("react click")}
+    >
+      listening
     </button>
   );
 }
@@ -118,5 +145,73 @@ describe("taps while the stack moves", () => {
     expect([moving(), names()]).toEqual([true, ["/a", "/b", "/c"]]);
     act(() => vi.advanceTimersByTime(SETTLE_BOUND_MS - SETTLE_MS - 100));
     expect(moving()).toBe(false);
+  });
+
+  it("holds the click of a press that began while the stack moved, once it has settled", () => {
+    const { button, names, tap } = setUp();
+    tap(button("a"));
+    fireEvent(button("b"), stamped(new MouseEvent("pointerdown", { bubbles: true })));
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    // A touch's mousedown comes after the finger left, here once the stack has settled.
+    fireEvent(button("b"), stamped(new MouseEvent("mousedown", { bubbles: true })));
+    fireEvent(button("b"), stamped(new MouseEvent("click", { bubbles: true, detail: 1 })));
+    expect(names()).toEqual(["/a", "/b"]);
+  });
+
+  it("lets a click through after a key, when the press held while the stack moved gave none", () => {
+    const { button, names, tap } = setUp();
+    tap(button("a"));
+    fireEvent(button("b"), stamped(new MouseEvent("pointerdown", { bubbles: true })));
+    fireEvent.keyDown(button("b"), { key: "Tab" });
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    fireEvent(button("b"), stamped(new MouseEvent("click", { bubbles: true, detail: 1 })));
+    expect(names()).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("keeps a held press and click from the page's own listeners, React's and the DOM's", () => {
+    const heard: string[] = [];
+    const navigator = new NavigatorStore({ "/a": () => <Listening heard={heard} /> }, "/a");
+    const view = render(<NavigatorHost navigator={navigator} />);
+    const target = view.getByRole("button", { name: "listening" });
+    const press = () => {
+      for (const type of PRESSES)
+        fireEvent(target, stamped(new MouseEvent(type, { bubbles: true })));
+      fireEvent(target, stamped(new MouseEvent("click", { bubbles: true, detail: 1 })));
+    };
+    act(() => navigator.showDialog(() => <p>dialog</p>));
+    act(() => navigator.pop());
+    press();
+    expect(heard).toEqual([]);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    press();
+    expect(heard).toEqual([
+      "own pointerdown",
+      "react pointerdown",
+      "own mousedown",
+      "react mousedown",
+      "own touchstart",
+      "own click",
+      "react click",
+    ]);
+  });
+
+  it("takes taps again after the least time when a page is popped while the one under it still slides in", () => {
+    // The page uncovered is still sliding in: the pop brings nothing new to wait for.
+    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+      configurable: true,
+      value(this: HTMLElement): Animation[] {
+        if (!this.classList.contains("nav-page-enter")) return [];
+        return [{ finished: new Promise<Animation>(() => {}) } as Animation];
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+    });
+    const { navigator, host } = setUp();
+    act(() => navigator.pushNamed("/b"));
+    act(() => navigator.pushNamed("/c"));
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
   });
 });

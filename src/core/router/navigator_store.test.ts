@@ -57,7 +57,11 @@ describe("the navigator", () => {
     navigator.showDialog(() => "another");
     await navigator.showBottomSheet(() => "sheet", { title: "ورقة" });
     expect(names(navigator)).toEqual(["/a", "dialog"]);
-    expect(warnings).toHaveLength(5);
+    expect(warnings).toEqual(
+      ["/b", "/c", "a new stack", "a dialog", "a sheet"].map(
+        (what) => `A dialog that cannot be closed is shown; not opening ${what}.`,
+      ),
+    );
 
     // A dialog that back or a tap outside may close holds nothing.
     const free = new NavigatorStore(routes, "/a");

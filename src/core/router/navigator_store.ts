@@ -72,6 +72,7 @@ export class NavigatorStore implements AppNavigator {
   }
 
   routeNames(): ReadonlyArray<string | null> {
+    // Stryker disable next-line ConditionalExpression: dialogs and sheets have no name either
     return this.entries.map((entry) => (entry.kind === "page" ? entry.name : null));
   }
 
@@ -116,6 +117,7 @@ export class NavigatorStore implements AppNavigator {
    */
   private held(what: string): boolean {
     const holding = this.entries.some(
+      // Stryker disable next-line ConditionalExpression: back may always leave a page or a sheet
       (entry) => entry.kind === "dialog" && !entry.canPop && !entry.barrierDismissible,
     );
     if (holding) this.warn(`A dialog that cannot be closed is shown; not opening ${what}.`);

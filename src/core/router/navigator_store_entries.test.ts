@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NavigatorStore } from "./navigator_store";
 
 const routes = { "/home": () => null, "/notes": () => null };
@@ -21,6 +21,28 @@ describe("the entries of the stack", () => {
     const navigator = new NavigatorStore(routes, "/nowhere", (line) => warned.push(line));
     expect(navigator.stack).toEqual([]);
     expect(warned).toHaveLength(1);
+    // A tap outside on an empty stack finds nothing to close.
+    navigator.dismiss(1);
+    expect(navigator.stack).toEqual([]);
+  });
+
+  it("warns on the console unless told otherwise", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      new NavigatorStore(routes, "/nowhere");
+      expect(warn).toHaveBeenCalledWith(
+        'No screen is registered for the route "/nowhere" yet; staying where we are.',
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("never dismisses a page by a tap outside", () => {
+    const navigator = new NavigatorStore(routes, "/home");
+    navigator.pushNamed("/notes");
+    navigator.dismiss(navigator.stack.at(-1)?.id ?? 0);
+    expect(navigator.routeNames()).toEqual(["/home", "/notes"]);
   });
 
   it.each([

@@ -129,4 +129,60 @@ describe("the names and the focus as entries come and go", () => {
     expect(document.activeElement).toBe(control);
     expect(document.title).toBe("الصور – فيلمار");
   });
+
+  // Once the heading had the focus, or the user went on by themselves, a focus lost later
+  // (a control taken away, a blur) stays where the browser puts it.
+  it.each([
+    [
+      "the user went on to a control, which then went away",
+      async (page: HTMLElement) => {
+        screen.getByRole("button", { name: "صورة" }).focus();
+        await act(async () => {
+          page.append(document.createElement("p"));
+        });
+        await act(async () => {
+          screen.getByRole("button", { name: "صورة" }).remove();
+          page.append(heading("الصور"));
+        });
+      },
+    ],
+    [
+      "the heading had the focus, then lost it",
+      async (page: HTMLElement) => {
+        await act(async () => {
+          page.append(heading("الصور"));
+        });
+        expect(document.activeElement?.textContent).toBe("الصور");
+        (document.activeElement as HTMLElement).blur();
+        await act(async () => {
+          page.append(document.createElement("p"));
+        });
+      },
+    ],
+  ])("does not move the focus again when %s", async (_case, steps) => {
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/photos"));
+    await steps(page("/photos"));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("stops following a page's heading once another page covers it", async () => {
+    const { navigator, page } = mount();
+    act(() => navigator.pushNamed("/spaced"));
+    act(() => navigator.pushNamed("/notes"));
+    const text = page("/spaced").querySelector("h2")?.firstChild as Text;
+    await act(async () => {
+      text.data = "الواجبات اليومية";
+    });
+    expect(document.title).toBe("ملاحظات المدرسين – فيلمار");
+  });
+
+  it("draws an empty stack, then a dialog alone on it with no page to name", () => {
+    const navigator = new NavigatorStore(routes, "/nowhere", () => {});
+    render(<NavigatorHost navigator={navigator} />);
+    document.title = "فيلمار";
+    act(() => navigator.showDialog(() => <button type="button">حسنا</button>));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(document.title).toBe("فيلمار");
+  });
 });

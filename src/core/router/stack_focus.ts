@@ -28,6 +28,7 @@ function useFocusMemory(
     const remember = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
       const layer = target.closest<HTMLElement>("[data-entry]");
+      // Stryker disable next-line ConditionalExpression: whatever takes the focus in the host is inside a layer
       if (layer) lastFocused.current.set(Number(layer.dataset.entry), target);
     };
     host.addEventListener("focusin", remember);
@@ -60,6 +61,7 @@ function useTopEntryFocus(
   useEffect(() => {
     // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
     const layer = top && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+    // Stryker disable next-line LogicalOperator: the top entry's layer is drawn before its effects run
     if (!top || !layer) return;
     // Set up again for the same stack (StrictMode's second run), the entry is not new.
     if (decided.current?.entries !== entries) {
@@ -88,6 +90,7 @@ function useTopEntryFocus(
     const pageLayer =
       // Stryker disable next-line OptionalChaining: the host is drawn before its effects run
       page && hostRef.current?.querySelector<HTMLElement>(`[data-entry="${page.id}"]`);
+    // Stryker disable next-line LogicalOperator: a page's layer is drawn before the effects run
     if (page && pageLayer) document.title = documentTitleFor(pageTitle(pageLayer, page.name));
     if (top.kind !== "dialog") return;
     const body = layer.querySelector<HTMLElement>("[role=dialog]");

@@ -20,6 +20,8 @@ function setUp() {
   return { guard, clock, button, label, other, tap };
 }
 
+type Setup = ReturnType<typeof setUp>;
+
 describe("the tap guard", () => {
   it.each([
     ["a page popped (nothing slides in)", false, SETTLE_MS],
@@ -85,5 +87,27 @@ describe("the tap guard", () => {
     expect(tap(button, 2)).toBe(true);
     // Two presses one after the other, each its own (the browser counts 1), are two taps.
     expect([tap(other), tap(other)]).toEqual([true, true]);
+  });
+
+  // Some clicks come with no press before them (assistive technology, a label's own click).
+  it.each([
+    ["on a guard that saw nothing yet", () => {}, 1],
+    ["counted as a double tap on a guard that saw nothing yet", () => {}, 2],
+    ["after a tap that went through", ({ tap, other }: Setup) => tap(other), 1],
+    [
+      "after a key, when a press held while the stack moved gave no click",
+      ({ guard, clock }: Setup) => {
+        guard.moved(clock.now(), false);
+        guard.pointerDown(clock.now());
+        guard.keyDown();
+        clock.wait(SETTLE_MS);
+      },
+      1,
+    ],
+  ])("lets a click with no press go through %s", (_case, before, count) => {
+    const setup = setUp();
+    before(setup);
+    setup.clock.wait(REPEAT_MS);
+    expect(setup.guard.click(setup.button, count, setup.clock.now())).toBe(false);
   });
 });

@@ -16,8 +16,19 @@ export function setDebugPrintSink(next: Sink): void {
   sink = next;
 }
 
+/** Drops what waits and opens a new window, for tests: a test may end with lines queued. */
+export function resetDebugPrint(): void {
+  queue.length = 0;
+  windowStart = Number.NEGATIVE_INFINITY;
+  writtenInWindow = 0;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,BlockStatement: a timer left would drain an empty queue
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
 export function debugPrint(line: string): void {
   queue.push(line);
+  // Stryker disable next-line ConditionalExpression: a drain inside the window writes nothing more, and the timer drains again
   if (timer === null) drain();
 }
 
@@ -29,7 +40,7 @@ function drain(): void {
     writtenInWindow = 0;
   }
   // One line always goes out at the start of a window, however long it is.
-  while (queue.length > 0 && (writtenInWindow === 0 || writtenInWindow < CHARS_PER_SECOND)) {
+  while (queue.length > 0 && writtenInWindow < CHARS_PER_SECOND) {
     const line = queue.shift() as string;
     writtenInWindow += line.length;
     sink(line);

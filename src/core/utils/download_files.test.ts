@@ -47,6 +47,8 @@ describe("downloadFiles", () => {
   it("prints progress only when the size is known, once per whole percent", async () => {
     const reports: DownloadProgress[] = [
       { received: 10, total: -1 },
+      { received: 5, total: 0 },
+      { received: 1, total: 100 },
       { received: 1, total: 3 },
       { received: 1, total: 3 },
       { received: 3, total: 3 },
@@ -56,6 +58,7 @@ describe("downloadFiles", () => {
     };
     await downloadFiles(URL);
     expect(world.printed.filter((line) => line.startsWith("Progress"))).toEqual([
+      "Progress: 1%",
       "Progress: 33%",
       "Progress: 100%",
     ]);

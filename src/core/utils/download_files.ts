@@ -54,7 +54,8 @@ export async function downloadFiles(url: string): Promise<void> {
     const savePath = `${directory}/Velmar${uniqueStamp()}.jpg`;
     let shown = -1;
     await new FileDownloadClient(commonHeaders()).download(url, savePath, ({ received, total }) => {
-      if (total === -1 || total <= 0) return;
+      // An unknown size comes as -1.
+      if (total <= 0) return;
       const percent = Math.round((received / total) * 100);
       if (percent === shown) return;
       shown = percent;

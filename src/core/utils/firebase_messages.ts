@@ -6,6 +6,7 @@ export class FirebaseMessages {
 
   async initNotification(): Promise<void> {
     try {
+      // Stryker disable next-line OptionalChaining: with no client the call fails inside the try, which drops it the same
       await this.client?.requestPermission();
     } catch {
       // A refused or failed request changes nothing: messages that still arrive are shown.

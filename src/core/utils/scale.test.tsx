@@ -1,9 +1,20 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { currentScale, makeScale, phoneColumnSize } from "./scale";
+import {
+  currentScale,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  makeScale,
+  phoneColumnSize,
+  setCurrentScale,
+} from "./scale";
 import { ScaleProvider, useScale } from "./scale_provider";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // The provider leaves its scale as the current one; the files run after this one draw at 430.
+  setCurrentScale(makeScale(DESIGN_WIDTH, DESIGN_HEIGHT));
+});
 
 describe("scaled units", () => {
   it.each([

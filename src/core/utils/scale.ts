@@ -77,28 +77,30 @@ export function windowSize(): FrameSize {
  * text field has focus is the keyboard, and the frame keeps its height.
  */
 export function followScreen(frame: FrameSize, measured: FrameSize, typing: boolean): FrameSize {
+  // Stryker disable next-line EqualityOperator: at the same height the frame and the measure are the same size
   const keyboard = typing && measured.width === frame.width && measured.height < frame.height;
   return keyboard ? frame : measured;
 }
-
-const NON_TEXT_INPUTS = new Set([
-  "button",
-  "checkbox",
-  "color",
-  "file",
-  "hidden",
-  "image",
-  "radio",
-  "range",
-  "reset",
-  "submit",
-]);
 
 /** Whether a text field has focus, so that an on-screen keyboard may be up. */
 export function isTyping(): boolean {
   const active = document.activeElement;
   if (active instanceof HTMLTextAreaElement) return true;
-  if (active instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(active.type);
+  if (active instanceof HTMLInputElement) {
+    // A hidden input never takes the focus.
+    const notText = [
+      "button",
+      "checkbox",
+      "color",
+      "file",
+      "image",
+      "radio",
+      "range",
+      "reset",
+      "submit",
+    ];
+    return !notText.includes(active.type);
+  }
   return active instanceof HTMLElement && active.isContentEditable === true;
 }
 

@@ -27,6 +27,21 @@ describe("whether a text field has focus", () => {
     expect(isTyping()).toBe(typing);
   });
 
+  it.each(["button", "checkbox", "color", "file", "image", "radio", "range", "reset", "submit"])(
+    "an input of type %s is no text field",
+    (type) => {
+      focus(`<input type="${type}">`);
+      expect(isTyping()).toBe(false);
+    },
+  );
+
+  it("takes an editable text for a text field", () => {
+    // jsdom keeps no isContentEditable of its own: the browser's answer is set by hand.
+    const editable = focus('<div tabindex="0">x</div>');
+    Object.defineProperty(editable, "isContentEditable", { value: true });
+    expect(isTyping()).toBe(true);
+  });
+
   it("scrolls only a focused text field into view", () => {
     const scrolled = vi.fn();
     focus("<textarea></textarea>").scrollIntoView = scrolled;
@@ -35,6 +50,9 @@ describe("whether a text field has focus", () => {
     revealFocusedField();
     expect(scrolled).toHaveBeenCalledTimes(1);
     expect(scrolled).toHaveBeenCalledWith({ block: "center" });
+    // A browser with no scrollIntoView (jsdom has none) leaves the field as it is.
+    focus("<textarea></textarea>");
+    expect(() => revealFocusedField()).not.toThrow();
   });
 });
 

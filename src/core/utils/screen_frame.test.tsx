@@ -75,6 +75,8 @@ describe("the app's frame", () => {
 
     resizeWindow(430, 932);
     expect(screen.getByTestId("box").style.height).toBe("932px");
+    // The keyboard gone, the field stays where the parent has it.
+    expect(scrolled).toHaveBeenCalledTimes(1);
   });
 
   it("follows a resized window when nothing is typed", () => {

@@ -40,6 +40,7 @@ export function useScreenFrame(): ScreenFrame {
           window: measured,
         }));
       }),
+    // Stryker disable next-line ArrayDeclaration: a list that never changes, whatever it holds
     [],
   );
   useEffect(() => {

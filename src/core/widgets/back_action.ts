@@ -7,6 +7,6 @@ import { closeCurrentBanner } from "./banner/banner_queue";
  */
 export function backAction(): void {
   if (closeCurrentBanner()) return;
-  const navigator = appNavigator();
-  if (navigator.canPop()) navigator.pop();
+  // The navigator pops nothing on the bottom route.
+  appNavigator().pop();
 }

@@ -13,6 +13,7 @@ export function restoreScroll(body: HTMLElement, top: number): void {
     stopped = true;
   };
   const inputs = ["pointerdown", "wheel", "keydown", "touchstart"] as const;
+  // Stryker disable next-line ObjectLiteral,BooleanLiteral: the listener only sets a flag; once and passive spare the browser work
   for (const input of inputs) body.addEventListener(input, stop, { once: true, passive: true });
   const step = () => {
     if (stopped) return;

@@ -10,6 +10,7 @@ function failureText(json: unknown): string {
     decode(Answer, json);
   } catch (error) {
     expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).name).toBe("DecodeError");
     return (error as DecodeError).message;
   }
   throw new Error("the answer was accepted");
@@ -50,6 +51,12 @@ describe("decode failure texts", () => {
       { data: [[1]] },
       'Invalid type: Expected Object but received Array at "data.0"',
     ],
+    [
+      "a type's name unquoted",
+      { data: [{ id: [1], title: "x" }] },
+      'Invalid type: Expected number but received Array at "data.0.id"',
+    ],
+    ["a wrong answer with no key to name", 5, "Invalid type: Expected Object but received 5"],
   ])("quote %s", (_, json, expected) => {
     expect(failureText(json)).toBe(expected);
   });
@@ -77,6 +84,14 @@ describe("decode", () => {
     expect(model.data?.[0]).toEqual({ id: 7, title: "أ" });
   });
 
+  // valibot has the last word: an answer it takes is the model, whatever the quick reading said.
+  it("hands back valibot's model when only the quick reading refused", () => {
+    let asked = 0;
+    const FirstTimeNo = object({ id: v.custom<number>(() => asked++ > 0) });
+    expect(decode(FirstTimeNo, { id: 3 })).toEqual({ id: 3 });
+    expect(asked).toBe(2);
+  });
+
   it.each([
     ["a wrong value", { data: [{ id: 1, title: 2 }] }],
     ["a list for the answer", [{ data: null }]],
@@ -87,11 +102,11 @@ describe("decode", () => {
 });
 
 describe("an integer key", () => {
-  const Id = object({ id: int() });
-  // Parsed from the service's text, as the browser parses it: 1e309 is Infinity.
+  // Parsed from the service's text, as the browser parses it: 1e309 is Infinity. The schema is
+  // built in each case: a failure text is made by the schema the case builds.
   const read = (literal: string) => {
     try {
-      return decode(Id, JSON.parse(`{"id":${literal}}`)).id;
+      return decode(object({ id: int() }), JSON.parse(`{"id":${literal}}`)).id;
     } catch (error) {
       return (error as Error).message;
     }
@@ -121,6 +136,8 @@ describe("cutText", () => {
     ["a".repeat(61), `${"a".repeat(60)}…`],
     // an emoji straddling the limit is dropped whole rather than split in two
     [`${"a".repeat(59)}😀zz`, `${"a".repeat(59)}…`],
+    // one well inside it stays, and the cut falls on the limit
+    [`😀${"a".repeat(70)}`, `😀${"a".repeat(58)}…`],
   ])("cuts %j to %j", (input, expected) => {
     expect(cutText(input)).toBe(expected);
   });

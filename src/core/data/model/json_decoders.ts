@@ -62,10 +62,8 @@ export function decode<T extends v.GenericSchema>(schema: T, json: unknown): v.I
   // The text ends up in a banner and on the page: a wrong value of a megabyte
   // is shown by its beginning only, and so is an absurdly long key.
   const message = issue.message.replace(issue.received, () => quoteBeginning(issue.received));
-  const path =
-    v.getDotPath(issue) === null
-      ? null
-      : issue.path?.map((item) => cutText(String(item.key))).join(".");
+  // A JSON answer's path is made of keys and indexes only, each one a text or a number.
+  const path = issue.path?.map((item) => cutText(String(item.key))).join(".");
   throw new DecodeError(path ? `${message} at "${path}"` : message);
 }
 
@@ -78,8 +76,8 @@ export function cutText(text: string, limit = QUOTE_LIMIT): string {
   return `${text.slice(0, end)}…`;
 }
 
-// valibot quotes a received text as "…whole text…"; keep the quotes around the cut.
+// valibot quotes a received text as "…whole text…", and nothing else it names begins with a
+// quote (a number, a type's name); keep the quotes around the cut.
 function quoteBeginning(received: string): string {
-  const quoted = received.length > 1 && received.startsWith('"') && received.endsWith('"');
-  return quoted ? `"${cutText(received.slice(1, -1))}"` : cutText(received);
+  return received[0] === '"' ? `"${cutText(received.slice(1, -1))}"` : cutText(received);
 }

@@ -45,6 +45,38 @@ describe("reading valibot's schemas", () => {
     });
   });
 
+  const double = (n: number) => n * 2;
+  const even = (n: number) => n % 2 === 0;
+  const numbers = v.array(v.number());
+  it.each([
+    ["a transformation of its own", v.pipe(v.number(), v.transform(double)), "transform", double],
+    ["a check of its own", v.pipe(v.number(), v.check(even)), "check", even],
+    // These hold a function too, but valibot runs them its own way.
+    ["a list's items mapped", v.pipe(numbers, v.mapItems(double)), "other", false],
+    ["a list's items checked", v.pipe(numbers, v.checkItems(even)), "other", true],
+  ] as const)("reads %s in a pipe", (_name, schema, kind, held) => {
+    const field = { transform: "operation", check: "requirement", other: "validates" }[kind];
+    expect(nodeOf(schema)).toMatchObject({ type: "pipe", actions: [{ kind, [field]: held }] });
+  });
+
+  // A valibot upgrade that moves a schema's parts is met by name, not by a crash further on.
+  it.each([
+    ["a pipe with no schema", { type: "string", kind: "schema", pipe: [] }, "first schema"],
+    ["an optional value", { type: "optional", kind: "schema" }, "wrapped schema"],
+    ["a list", { type: "array", kind: "schema" }, "item schema"],
+    ["a union", { type: "union", kind: "schema", options: [undefined] }, "option"],
+    ["an object", { type: "object", kind: "schema", entries: { id: undefined } }, "entry id"],
+  ])("refuses %s without its parts", (_name, raw, part) => {
+    expect(() => nodeOf(raw as unknown as v.GenericSchema)).toThrow(
+      new Error(`A schema without its ${part}`),
+    );
+  });
+
+  it("reads a picklist without its options as one of none", () => {
+    const raw = { type: "picklist", kind: "schema" } as unknown as v.GenericSchema;
+    expect(nodeOf(raw)).toMatchObject({ type: "picklist", options: [] });
+  });
+
   it("keeps an object's keys in their order, our list-refusing object too", () => {
     const schema = object({ id: int(), note: optText(), count: optInt() });
     const node = nodeOf(schema);

@@ -121,11 +121,12 @@ function shapeOf(schema: v.GenericSchema): Shape {
   return { type: "other", name: type };
 }
 
+// valibot names its transformation "transform" and its validation "check" alone.
 function actionOf(action: Raw): PipeAction {
-  if (action.kind === "transformation" && action.type === "transform" && action.operation) {
+  if (action.type === "transform" && action.operation) {
     return { kind: "transform", operation: action.operation };
   }
-  if (action.kind === "validation" && action.type === "check" && action.requirement) {
+  if (action.type === "check" && action.requirement) {
     return { kind: "check", requirement: action.requirement };
   }
   return { kind: "other", validates: action.kind === "validation" };

@@ -10,7 +10,9 @@ import {
   hasBanner,
   resetBanners,
   showBanner,
+  subscribeBanners,
 } from "./banner_queue";
+import { showUnsavedBanner } from "./unsaved_banner";
 import { viewTextBanner } from "./view_text_banner";
 
 afterEach(cleanup);
@@ -87,6 +89,45 @@ describe("banner queue", () => {
     expect(shownTitle()).toBe("Error Login");
   });
 
+  it.each([
+    ["a failure behind a push, then a push", ["push A", "F", "push B"], ["push A", "F", "push B"]],
+    ["two failures behind a failure", ["E", "F", "G"], ["E", "F", "G"]],
+    ["a failure after a waiting push", ["push A", "push B", "F"], ["push A", "F", "push B"]],
+  ])("waits each banner once: %s", (_case, shown, order) => {
+    for (const title of shown) {
+      if (title.startsWith("push")) showBanner({ title, message: "", push: true });
+      else viewTextBanner(title, "x");
+    }
+    const seen: Array<string | null> = [];
+    while (hasBanner()) {
+      seen.push(shownTitle());
+      closeCurrentBanner();
+    }
+    expect(seen).toEqual(order);
+  });
+
+  it("tells its listeners of each change until they leave", () => {
+    let heard = 0;
+    const leave = subscribeBanners(() => heard++);
+    viewTextBanner("A", "a");
+    closeCurrentBanner();
+    leave();
+    viewTextBanner("B", "b");
+    expect(heard).toBe(2);
+  });
+
+  it("keeps the banner of a device that saves nothing for 6 s", () => {
+    showUnsavedBanner();
+    expect(currentBanner()).toMatchObject({
+      title: "لن يُحفظ تسجيل الدخول",
+      message: "هذا الجهاز لا يسمح للتطبيق بالحفظ، فلن يتذكّر تسجيل الدخول بعد إغلاق التطبيق.",
+    });
+    vi.advanceTimersByTime(5999);
+    expect(hasBanner()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(hasBanner()).toBe(false);
+  });
+
   it("gives a banner closed early by hand no time of the next one's", () => {
     viewTextBanner("A", "a");
     vi.advanceTimersByTime(2500);
@@ -152,6 +193,7 @@ describe("the banner's share of the screen", () => {
 
   it("keeps a short text whole and cuts a long one at the limit with …", () => {
     expect(bannerText("قصير")).toBe("قصير");
+    expect(bannerText("a".repeat(BANNER_TEXT_LIMIT))).toBe("a".repeat(BANNER_TEXT_LIMIT));
     const long = bannerText("a".repeat(BANNER_TEXT_LIMIT + 1));
     expect(long).toBe(`${"a".repeat(BANNER_TEXT_LIMIT)}…`);
   });

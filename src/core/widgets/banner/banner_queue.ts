@@ -45,6 +45,7 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 export function showBanner(content: BannerContent): void {
+  // Stryker disable next-line UpdateOperator: an id only has to differ from the others
   const banner = { ...content, id: nextId++ };
   const [shown, ...waiting] = queue;
   if (!shown) {
@@ -92,8 +93,10 @@ export function resetBanners(): void {
 }
 
 function startCurrent(): void {
+  // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
   if (timer !== null) clearTimeout(timer);
   const duration = queue[0]?.durationMs ?? BANNER_DURATION_MS;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a timer on an empty queue closes nothing, and the next banner clears it
   timer = queue.length > 0 ? setTimeout(closeCurrentBanner, duration) : null;
 }
 

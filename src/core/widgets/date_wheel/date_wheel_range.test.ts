@@ -21,6 +21,26 @@ describe("the date wheel's choices", () => {
     expect(choices.days).toEqual(list(days));
   });
 
+  // A first day inside its month and year: the wheels start there only in that month and year.
+  it.each([
+    ["the first month", day(2023, 9, 20), [9, 10, 11, 12], 15, 30],
+    ["a later month of the first year", day(2023, 10, 2), [9, 10, 11, 12], 1, 31],
+    ["the first day's month in a later year", day(2024, 9, 2), 12, 1, 30],
+    ["today's month in an earlier year", day(2024, 3, 2), 12, 1, 31],
+    ["today's month", day(2025, 3, 2), [1, 2, 3], 1, 5],
+  ])("from 15 September 2023 to 5 March 2025, for %s", (_case, chosen, months, from, to) => {
+    const choices = wheelChoices(chosen, day(2023, 9, 15), day(2025, 3, 5));
+    expect(choices.years).toEqual([2023, 2024, 2025]);
+    const list = (n: number | number[]) =>
+      Array.isArray(n) ? n : Array.from({ length: n }, (_, i) => i + 1);
+    expect(choices.months).toEqual(list(months));
+    expect([choices.days[0], choices.days.at(-1), choices.days.length]).toEqual([
+      from,
+      to,
+      to - from + 1,
+    ]);
+  });
+
   it("starts on 1 January 2023 and ends on today, on the first day of a year too", () => {
     const newYear = day(2025, 1, 1);
     expect(wheelChoices(newYear, FIRST, newYear)).toEqual({

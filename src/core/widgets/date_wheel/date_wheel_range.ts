@@ -40,6 +40,7 @@ const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 // A device clock set before the first day leaves no day between them: the last day stands alone.
+// Stryker disable next-line EqualityOperator: when the two are the same day either one is that day
 const startOf = (first: DayOfYear, last: DayOfYear) => (compare(last, first) < 0 ? last : first);
 
 /** What each wheel offers once the others are set, keeping every day inside [first, last]. */
@@ -58,9 +59,12 @@ export function wheelChoices(chosen: DayOfYear, earliest: DayOfYear, last: DayOf
 /** The nearest day inside [first, last] that keeps as much of `wanted` as it can. */
 export function clampDay(wanted: DayOfYear, earliest: DayOfYear, last: DayOfYear): DayOfYear {
   const first = startOf(earliest, last);
+  // Stryker disable next-line EqualityOperator: a wanted day equal to an end is clamped to that same day
   if (compare(wanted, first) < 0) return first;
+  // Stryker disable next-line EqualityOperator: a wanted day equal to an end is clamped to that same day
   if (compare(wanted, last) > 0) return last;
   const year = wanted.year;
+  // Stryker disable next-line ObjectLiteral: a month outside its year's wheel puts the day outside [first, last], answered above
   const { months } = wheelChoices({ year, month: 1, day: 1 }, first, last);
   const month = into(wanted.month, months);
   const { days } = wheelChoices({ year, month, day: 1 }, first, last);
@@ -72,6 +76,7 @@ export function clampDay(wanted: DayOfYear, earliest: DayOfYear, last: DayOfYear
 function into(value: number, choices: readonly number[]): number {
   const lowest = choices[0];
   const highest = choices.at(-1);
+  // Stryker disable next-line all: there is always a choice (see above); the test only narrows the type
   if (lowest === undefined || highest === undefined) throw new Error("nothing to choose from");
   return Math.min(Math.max(value, lowest), highest);
 }

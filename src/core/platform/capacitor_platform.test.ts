@@ -2,7 +2,7 @@ import { Blob as NodeBlob } from "node:buffer";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor, CapacitorHttp } from "@capacitor/core";
-import { Device } from "@capacitor/device";
+import { Device, type DeviceInfo } from "@capacitor/device";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { TextZoom } from "@capacitor/text-zoom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -87,11 +87,16 @@ describe("the platform on the phones", () => {
 
   it("reaches the shell's own facilities", async () => {
     onDevice("android");
-    vi.mocked(App.getInfo).mockResolvedValue({ version: "2.4.1" } as never);
+    vi.mocked(App.getInfo).mockResolvedValue({
+      name: "Velmar",
+      id: "app.velmar",
+      build: "241",
+      version: "2.4.1",
+    });
     vi.mocked(Device.getInfo).mockResolvedValue({
       platform: "android",
       androidSDKVersion: 33,
-    } as never);
+    } as DeviceInfo);
     vi.mocked(AppLauncher.canOpenUrl).mockResolvedValue({ value: true });
     vi.mocked(App.addListener).mockResolvedValue({ remove: vi.fn() });
     vi.mocked(CapacitorHttp.request).mockResolvedValue({

@@ -122,6 +122,49 @@ describe("the platform on the phones", () => {
   });
 
   it.each([
+    ["Android", { platform: "android", androidSDKVersion: 30 }, 30],
+    ["Android with no level", { platform: "android" }, null],
+    ["iOS", { platform: "ios", androidSDKVersion: 30 }, null],
+  ])("reads the SDK level on %s", async (_case, info, level) => {
+    onDevice("android");
+    vi.mocked(Device.getInfo).mockResolvedValue(info as DeviceInfo);
+    const platform = await createCapacitorPlatform(config());
+    expect(await platform.deviceInfo.androidSdkLevel()).toBe(level);
+  });
+
+  it("hears the back button until let go, and leaves the app when asked", async () => {
+    onDevice("android");
+    const remove = vi.fn(async () => {});
+    let pressed = () => {};
+    vi.mocked(App.addListener).mockImplementation(async (_event, listener) => {
+      pressed = listener as () => void;
+      return { remove };
+    });
+    const { systemBack } = await createCapacitorPlatform(config());
+    const heard = vi.fn();
+    const letGo = systemBack.onBack(heard);
+    await vi.waitFor(() => expect(App.addListener).toHaveBeenCalled());
+    pressed();
+    expect(heard).toHaveBeenCalledTimes(1);
+    letGo();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+    systemBack.exitApp();
+    expect(App.exitApp).toHaveBeenCalled();
+  });
+
+  it("goes on when the shell will not report the back button", async () => {
+    onDevice("android");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.mocked(App.addListener).mockRejectedValue(new Error("not implemented"));
+    const { systemBack } = await createCapacitorPlatform(config());
+    const letGo = systemBack.onBack(() => {});
+    await vi.waitFor(() =>
+      expect(warn.mock.calls[0]?.[0]).toBe("Could not listen for the back button:"),
+    );
+    expect(letGo).not.toThrow();
+  });
+
+  it.each([
     ["the build's time-out", { httpTimeoutMs: 5000 }, 5000],
     ["30 s without one", {}, 30_000],
   ])("fetches a photograph within %s", async (_case, settings, timeout) => {

@@ -65,6 +65,7 @@ export class CacheFolderShelf implements PictureShelf {
         directory: Directory.Cache,
       });
       return typeof data === "string" ? base64Blob(data) : data;
+      // Stryker disable next-line BlockStatement: no picture read, as null or as undefined, is fetched again
     } catch {
       return null;
     }
@@ -73,6 +74,7 @@ export class CacheFolderShelf implements PictureShelf {
   async write(url: string, picture: Blob): Promise<void> {
     const bytes = new Uint8Array(await picture.arrayBuffer());
     let binary = "";
+    // Stryker disable next-line EqualityOperator: one more turn adds the empty text of no bytes
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }
@@ -89,6 +91,7 @@ export class CacheFolderShelf implements PictureShelf {
     try {
       const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
       return files.map((file) => ({ id: file.name, bytes: file.size, storedAt: file.mtime }));
+      // Stryker disable next-line BlockStatement: a list that fails stops the trimming either way, after the write
     } catch {
       return [];
     }

@@ -67,11 +67,14 @@ function attach(style: string): (() => void) | null {
 function insertIntoOwnSheet(style: string): (() => void) | null {
   const sheet = [...document.styleSheets].find(readable);
   if (!sheet) return null;
+  // Stryker disable next-line ArrayDeclaration: a rule not in the sheet is passed over when the rules go
   const added: CSSRule[] = [];
   for (const rule of style.split("}")) {
+    // Stryker disable next-line ConditionalExpression,MethodExpression,StringLiteral: insertRule refuses an empty piece, which is skipped all the same
     if (rule.trim() === "") continue;
     try {
       const inserted = sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length));
+      // Stryker disable next-line ConditionalExpression: the rule just inserted is always at its index
       if (inserted) added.push(inserted);
     } catch {
       // A rule this engine does not know is skipped, as in a stylesheet.
@@ -87,6 +90,7 @@ function insertIntoOwnSheet(style: string): (() => void) | null {
 
 function readable(sheet: CSSStyleSheet): boolean {
   try {
+    // Stryker disable next-line ConditionalExpression: the rules are never null; a sheet that may not be read throws
     return sheet.cssRules !== null;
   } catch {
     return false;

@@ -14,8 +14,10 @@ export class WebSystemBack implements SystemBack {
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
+    // Stryker disable ConditionalExpression,BooleanLiteral: the window adds the same function once however often it is given
     if (!this.listening) {
       this.listening = true;
+      // Stryker restore ConditionalExpression,BooleanLiteral
       this.win.addEventListener("popstate", this.handlePopState);
     }
     this.guard();
@@ -30,6 +32,7 @@ export class WebSystemBack implements SystemBack {
   private guard(): void {
     // After a reload the guard entry is still on top: do not stack another one.
     if (isGuard(this.win.history.state)) return;
+    // Stryker disable next-line BooleanLiteral,StringLiteral: the guard is known by its key; browsers ignore the title
     this.win.history.pushState({ [GUARD]: true }, "");
   }
 

@@ -108,6 +108,7 @@ describe("the platform on the phones", () => {
     const platform = await createCapacitorPlatform(config());
     expect(await platform.appInfo.versionName()).toBe("2.4.1");
     expect(await platform.deviceInfo.androidSdkLevel()).toBe(33);
+    expect(Math.abs(platform.clock.now().getTime() - Date.now())).toBeLessThan(1000);
     expect(await platform.links.canOpen("market://details?id=x")).toBe(true);
     platform.systemBack.onBack(() => {});
     expect(vi.mocked(App.addListener).mock.calls[0]?.[0]).toBe("backButton");
@@ -263,10 +264,11 @@ describe("the platform in the browser", () => {
       // [where, how Cache Storage is reached, photographs fetched, photographs kept]
       ["in Cache Storage, within the build's bound", () => caches, [1, 2], [2]],
       ["nowhere when the browser refuses Cache Storage", refuse, [1, 2, 2], []],
+      ["nowhere when the browser has no Cache Storage", undefined, [1, 2, 2], []],
     ])("%s", async (_case, reach, fetched, kept) => {
       onDevice("web");
       caches.named.clear();
-      Object.defineProperty(globalThis, "caches", { get: reach, configurable: true });
+      if (reach) Object.defineProperty(globalThis, "caches", { get: reach, configurable: true });
       // The browser's Blob: jsdom's cannot be read back from a Response.
       vi.stubGlobal("Blob", NodeBlob);
       const fetchImage = vi.fn(async (_url: string) => new Response(new Uint8Array(JPEG)));
@@ -286,5 +288,13 @@ describe("the platform in the browser", () => {
       expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(fetched.map(photo));
       expect(shelf()).toEqual(kept.map(photo));
     });
+  });
+});
+
+describe("the platform before it is installed", () => {
+  it("fails by name rather than with an empty one", async () => {
+    vi.resetModules();
+    const fresh = await import("./platform");
+    expect(() => fresh.platform()).toThrow("The platform was used before it was installed");
   });
 });

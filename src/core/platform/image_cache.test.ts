@@ -72,6 +72,7 @@ describe("ImageCache", () => {
     // [bound, pictures put (bytes each), addresses kept]
     ["3 pictures", { maxPictures: 3, maxBytes: 1000 }, [4, 4, 4, 4, 4], [3, 4, 5]],
     ["10 bytes", { maxPictures: 200, maxBytes: 10 }, [4, 4, 4, 4], [3, 4]],
+    ["10 bytes, one picture of 10 bytes", { maxPictures: 200, maxBytes: 10 }, [10], [1]],
     [
       "10 bytes, one picture larger than the bound",
       { maxPictures: 200, maxBytes: 10 },

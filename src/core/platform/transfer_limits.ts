@@ -55,6 +55,7 @@ export function withDeadline<T>(
   const result = new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => fail(TransferLimitError.late(limits)), limits.deadlineMs);
     fail = (error) => {
+      // Stryker disable next-line ConditionalExpression: a settled promise ignores a second rejection
       if (over) return;
       over = true;
       clearTimeout(timer);
@@ -69,6 +70,7 @@ export function withDeadline<T>(
       },
       (error: unknown) => {
         if (over) return late?.(undefined);
+        // Stryker disable next-line BooleanLiteral: once rejected, a later fail() only rejects again, which is ignored
         over = true;
         clearTimeout(timer);
         reject(error);

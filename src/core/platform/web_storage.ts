@@ -61,8 +61,10 @@ export function webPreferences(storage: Storage = window.localStorage): Preferen
   return {
     async keys() {
       const keys: string[] = [];
+      // Stryker disable next-line EqualityOperator: the key past the last is null, and is skipped all the same
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
+        // Stryker disable next-line OptionalChaining: below the length a key is never null
         if (key?.startsWith(PREFERENCES_PREFIX)) keys.push(key.slice(PREFERENCES_PREFIX.length));
       }
       return { keys };

@@ -111,7 +111,7 @@ describe("the scroll lock's style singleton", () => {
 
   it.each([
     ["an empty one", ""],
-    ["one whose rules were replaced meanwhile", ".app { color: red }"],
+    ["one whose rules were taken out meanwhile", ".app { color: red }"],
   ])("takes its rules out of an own stylesheet that was %s", (_case, before) => {
     const own = document.createElement("style");
     own.textContent = before;
@@ -120,9 +120,9 @@ describe("the scroll lock's style singleton", () => {
     try {
       const sheet = stylesheetSingleton();
       sheet.add(".lock { overflow: hidden; }");
-      if (before) own.textContent = ".other { color: blue }";
+      if (before) own.sheet?.deleteRule(1);
       sheet.remove();
-      expect(cssRules()).toEqual(before ? [".other { color: blue; }"] : []);
+      expect(cssRules()).toEqual(before ? [".app { color: red; }"] : []);
     } finally {
       own.remove();
     }

@@ -93,8 +93,9 @@ function readable(sheet: CSSStyleSheet): boolean {
     // Stryker disable next-line ConditionalExpression: the rules are never null; a sheet that may not be read throws
     return sheet.cssRules !== null;
   } catch {
-    return false;
+    // Another origin's sheet, which the page may not read.
   }
+  return false;
 }
 
 // Only test DOMs without any stylesheet get here; they apply no content policy.

@@ -78,8 +78,8 @@ async function fixTextZoom(): Promise<void> {
 function webImageCache(limits: ImageCacheLimits): ImageCache | null {
   try {
     return new ImageCache(new CacheStorageShelf(caches), limits);
-    // Stryker disable next-line BlockStatement: no cache, as null or as undefined, is no cache
   } catch {
-    return null;
+    // No Cache Storage here.
   }
+  return null;
 }

@@ -49,8 +49,8 @@ describe("NativeFiles on Android", () => {
     ["file:///storage/emulated/0/Pictures", "/storage/emulated/0/Pictures"],
     ["file:///storage/emulated/0/Pictures/", "/storage/emulated/0/Pictures"],
     [
-      "file:///var/mobile/My%20Pictures/Documents/Pictures",
-      "/var/mobile/My Pictures/Documents/Pictures",
+      "file:///var/mobile/Pictures%20Box/Documents/Pictures",
+      "/var/mobile/Pictures Box/Documents/Pictures",
     ],
   ])("gives the Pictures folder at %s as a plain path", async (uri, path) => {
     fs.getUri.mockResolvedValue({ uri });

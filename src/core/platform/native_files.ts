@@ -124,6 +124,7 @@ export class NativeFiles implements Files {
 }
 
 function toPath(uri: string): string {
+  // Stryker disable next-line Regex: the plugin's URIs begin with file://, the first place it is found
   return decodeURIComponent(uri.replace(/^file:\/\//, ""));
 }
 

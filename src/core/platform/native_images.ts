@@ -42,6 +42,7 @@ const nativeFetch: FetchBytes = async (url, headers, limits) => {
     throw new Error(`Image request failed with status code: ${answer.status}`);
   }
   // Base64 takes four letters for three bytes.
+  // Stryker disable next-line BlockStatement: the decoded bytes fail the same limit below; this only spares the decoding
   if (typeof answer.data === "string" && answer.data.length > (limits.maxBytes / 3) * 4 + 4) {
     throw TransferLimitError.tooLarge(limits);
   }
@@ -65,10 +66,10 @@ export class CacheFolderShelf implements PictureShelf {
         directory: Directory.Cache,
       });
       return typeof data === "string" ? base64Blob(data) : data;
-      // Stryker disable next-line BlockStatement: no picture read, as null or as undefined, is fetched again
     } catch {
-      return null;
+      // No file yet, or one that cannot be read: the photograph is fetched again.
     }
+    return null;
   }
 
   async write(url: string, picture: Blob): Promise<void> {
@@ -91,10 +92,10 @@ export class CacheFolderShelf implements PictureShelf {
     try {
       const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
       return files.map((file) => ({ id: file.name, bytes: file.size, storedAt: file.mtime }));
-      // Stryker disable next-line BlockStatement: a list that fails stops the trimming either way, after the write
     } catch {
-      return [];
+      // No folder yet: nothing to trim.
     }
+    return [];
   }
 
   async remove(id: string): Promise<void> {

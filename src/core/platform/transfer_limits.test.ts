@@ -3,6 +3,7 @@ import {
   checkDeclaredLength,
   fetchWithin,
   TransferLimitError,
+  transferLimits,
   withDeadline,
 } from "./transfer_limits";
 
@@ -12,6 +13,14 @@ const later = <T>(ms: number, value: T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 describe("the limits of a transfer", () => {
+  it("gives a transfer twice a request's time-out, and a stall the time-out itself", () => {
+    expect(transferLimits(30_000)).toEqual({
+      deadlineMs: 60_000,
+      maxBytes: 25 * 1024 * 1024,
+      idleTimeoutMs: 30_000,
+    });
+  });
+
   it("names its failures and allows a declared length up to the limit", () => {
     const failures = [TransferLimitError.late(limits), TransferLimitError.tooLarge(limits)];
     expect(failures.map((error) => [error.name, error.message])).toEqual([

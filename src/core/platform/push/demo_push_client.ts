@@ -72,9 +72,8 @@ function parseMessage(line: string): PushMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(line);
-    // Stryker disable next-line BlockStatement: a line that is no JSON leaves no value, which is no object either
   } catch {
-    return null;
+    // No JSON: no value, which is no object either.
   }
   if (!isObject(value)) return null;
   const notification = value.notification;

@@ -68,21 +68,19 @@ function insertIntoOwnSheet(style: string): (() => void) | null {
   const sheet = [...document.styleSheets].find(readable);
   if (!sheet) return null;
   // Stryker disable next-line ArrayDeclaration: a rule not in the sheet is passed over when the rules go
-  const added: CSSRule[] = [];
+  const added: Array<CSSRule | null> = [];
   for (const rule of style.split("}")) {
-    // Stryker disable next-line ConditionalExpression,MethodExpression,StringLiteral: insertRule refuses an empty piece, which is skipped all the same
-    if (rule.trim() === "") continue;
     try {
-      const inserted = sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length));
-      // Stryker disable next-line ConditionalExpression: the rule just inserted is always at its index
-      if (inserted) added.push(inserted);
+      added.push(sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length)));
     } catch {
-      // A rule this engine does not know is skipped, as in a stylesheet.
+      // A rule this engine does not know is skipped, as in a stylesheet, and so is the empty
+      // piece after the last brace.
     }
   }
   return () => {
     for (const rule of added) {
-      const index = [...sheet.cssRules].indexOf(rule);
+      const rules: Array<CSSRule | null> = [...sheet.cssRules];
+      const index = rules.indexOf(rule);
       if (index >= 0) sheet.deleteRule(index);
     }
   };
@@ -90,10 +88,10 @@ function insertIntoOwnSheet(style: string): (() => void) | null {
 
 function readable(sheet: CSSStyleSheet): boolean {
   try {
-    // Stryker disable next-line ConditionalExpression: the rules are never null; a sheet that may not be read throws
-    return sheet.cssRules !== null;
+    void sheet.cssRules;
+    return true;
   } catch {
-    // Another origin's sheet, which the page may not read.
+    // Another origin's sheet: reading its rules throws.
   }
   return false;
 }

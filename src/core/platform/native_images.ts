@@ -75,7 +75,6 @@ export class CacheFolderShelf implements PictureShelf {
   async write(url: string, picture: Blob): Promise<void> {
     const bytes = new Uint8Array(await picture.arrayBuffer());
     let binary = "";
-    // Stryker disable next-line EqualityOperator: one more turn adds the empty text of no bytes
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }

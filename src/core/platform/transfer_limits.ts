@@ -54,9 +54,8 @@ export function withDeadline<T>(
   let over = false;
   const result = new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => fail(TransferLimitError.late(limits)), limits.deadlineMs);
+    // A second failure, or one after the end, rejects a promise already settled: nothing.
     fail = (error) => {
-      // Stryker disable next-line ConditionalExpression: a settled promise ignores a second rejection
-      if (over) return;
       over = true;
       clearTimeout(timer);
       reject(error);

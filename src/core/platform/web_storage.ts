@@ -61,7 +61,6 @@ export function webPreferences(storage: Storage = window.localStorage): Preferen
   return {
     async keys() {
       const keys: string[] = [];
-      // Stryker disable next-line EqualityOperator: the key past the last is null, and is skipped all the same
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         // Stryker disable next-line OptionalChaining: below the length a key is never null

@@ -8,18 +8,13 @@ const GUARD = "velmarBackGuard";
  */
 export class WebSystemBack implements SystemBack {
   private readonly listeners = new Set<() => void>();
-  private listening = false;
 
   constructor(private readonly win: Window = window) {}
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
-    // Stryker disable ConditionalExpression,BooleanLiteral: the window adds the same function once however often it is given
-    if (!this.listening) {
-      this.listening = true;
-      // Stryker restore ConditionalExpression,BooleanLiteral
-      this.win.addEventListener("popstate", this.handlePopState);
-    }
+    // The window adds the same function once, however often it is given.
+    this.win.addEventListener("popstate", this.handlePopState);
     this.guard();
     return () => {
       this.listeners.delete(listener);

@@ -7,6 +7,7 @@ import viteConfig from "./vite.config";
 // mock modules, or that fail after another file's leftovers (the window's size, module state),
 // run apart, as in `npm test`.
 const APART = [
+  "src/core/platform/capacitor_platform.test.ts",
   "src/core/platform/link_opener.test.ts",
   "src/core/platform/native_files.test.ts",
   "src/core/platform/native_http.test.ts",

@@ -67,19 +67,20 @@ function attach(style: string): (() => void) | null {
 function insertIntoOwnSheet(style: string): (() => void) | null {
   const sheet = [...document.styleSheets].find(readable);
   if (!sheet) return null;
-  const added: CSSRule[] = [];
+  // Stryker disable next-line ArrayDeclaration: a rule not in the sheet is passed over when the rules go
+  const added: Array<CSSRule | null> = [];
   for (const rule of style.split("}")) {
-    if (rule.trim() === "") continue;
     try {
-      const inserted = sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length));
-      if (inserted) added.push(inserted);
+      added.push(sheet.cssRules.item(sheet.insertRule(`${rule}}`, sheet.cssRules.length)));
     } catch {
-      // A rule this engine does not know is skipped, as in a stylesheet.
+      // A rule this engine does not know is skipped, as in a stylesheet, and so is the empty
+      // piece after the last brace.
     }
   }
   return () => {
     for (const rule of added) {
-      const index = [...sheet.cssRules].indexOf(rule);
+      const rules: Array<CSSRule | null> = [...sheet.cssRules];
+      const index = rules.indexOf(rule);
       if (index >= 0) sheet.deleteRule(index);
     }
   };
@@ -87,10 +88,12 @@ function insertIntoOwnSheet(style: string): (() => void) | null {
 
 function readable(sheet: CSSStyleSheet): boolean {
   try {
-    return sheet.cssRules !== null;
+    void sheet.cssRules;
+    return true;
   } catch {
-    return false;
+    // Another origin's sheet: reading its rules throws.
   }
+  return false;
 }
 
 // Only test DOMs without any stylesheet get here; they apply no content policy.

@@ -73,14 +73,13 @@ async function fixTextZoom(): Promise<void> {
   }
 }
 
-// Reading `caches` throws where the browser refuses site data: the photographs then come from
-// the network each time.
+// Reading `caches` throws where the browser refuses site data, and where it has none (an
+// insecure origin): the photographs then come from the network each time.
 function webImageCache(limits: ImageCacheLimits): ImageCache | null {
   try {
-    return typeof caches === "undefined"
-      ? null
-      : new ImageCache(new CacheStorageShelf(caches), limits);
+    return new ImageCache(new CacheStorageShelf(caches), limits);
   } catch {
-    return null;
+    // No Cache Storage here.
   }
+  return null;
 }

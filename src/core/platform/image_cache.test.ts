@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ImageCache, type PictureShelf, type ShelvedPicture } from "./image_cache";
+import {
+  CacheStorageShelf,
+  ImageCache,
+  type PictureShelf,
+  type ShelvedPicture,
+} from "./image_cache";
+import { browserBlob, MemoryCaches } from "./test_support/memory_caches";
 
 /** The shelf in memory, in the order written, as Cache Storage and a folder keep it. */
 class MemoryShelf implements PictureShelf {
@@ -66,6 +72,7 @@ describe("ImageCache", () => {
     // [bound, pictures put (bytes each), addresses kept]
     ["3 pictures", { maxPictures: 3, maxBytes: 1000 }, [4, 4, 4, 4, 4], [3, 4, 5]],
     ["10 bytes", { maxPictures: 200, maxBytes: 10 }, [4, 4, 4, 4], [3, 4]],
+    ["10 bytes, one picture of 10 bytes", { maxPictures: 200, maxBytes: 10 }, [10], [1]],
     [
       "10 bytes, one picture larger than the bound",
       { maxPictures: 200, maxBytes: 10 },
@@ -102,5 +109,65 @@ describe("ImageCache", () => {
     expect(shelf.entries.size).toBe(200);
     expect(await cache.get(photo("alnoor", 50))).toBeNull();
     expect(await cache.get(photo("alnoor", 51))).not.toBeNull();
+  });
+});
+
+describe("CacheStorageShelf", () => {
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+
+  function shelved(limits = { maxPictures: 200, maxBytes: 1000 }) {
+    const caches = new MemoryCaches();
+    let clock = 0;
+    const cache = new ImageCache(new CacheStorageShelf(caches.asCacheStorage()), limits, () => {
+      clock += 1;
+      return clock;
+    });
+    const kept = () => [...(caches.named.get("whiteboard-photographs-v1")?.entries.keys() ?? [])];
+    return { caches, cache, kept };
+  }
+
+  it.each([
+    ["its own type", "image/jpeg", "image/jpeg"],
+    ["no type", "", "application/octet-stream"],
+  ])("keeps a picture of %s with only its type, size and time", async (_case, type, stored) => {
+    const { caches, cache } = shelved();
+    await cache.put(photo("alnoor", 1), browserBlob(JPEG, type));
+    const answer = caches.named.get("whiteboard-photographs-v1")?.entries.get(photo("alnoor", 1));
+    expect([...(answer?.headers ?? [])]).toEqual([
+      ["content-type", stored],
+      ["x-picture-bytes", "4"],
+      ["x-stored-at", "1"],
+    ]);
+    const back = await cache.get(photo("alnoor", 1));
+    expect([...new Uint8Array((await back?.arrayBuffer()) ?? new ArrayBuffer(0))]).toEqual(JPEG);
+    expect(await cache.get(photo("alnoor", 2))).toBeNull();
+  });
+
+  it.each([
+    // [bound, addresses put in order, addresses kept]
+    [
+      "2 pictures, by the time each was stored",
+      { maxPictures: 2, maxBytes: 1000 },
+      [1, 2, 1, 3],
+      [1, 3],
+    ],
+    [
+      "10 bytes, by the size each was stored with",
+      { maxPictures: 200, maxBytes: 10 },
+      [1, 2, 3],
+      [2, 3],
+    ],
+  ])("holds a bound of %s", async (_case, limits, order, left) => {
+    const { cache, kept } = shelved(limits);
+    for (const n of order) await cache.put(photo("alnoor", n), browserBlob(JPEG));
+    expect(kept().sort()).toEqual(left.map((n) => photo("alnoor", n)));
+  });
+
+  it("lets an entry it did not write go first", async () => {
+    const { caches, cache, kept } = shelved({ maxPictures: 1, maxBytes: 1000 });
+    const foreign = await caches.open("whiteboard-photographs-v1");
+    await foreign.put(photo("alnoor", 9), new Response(new Uint8Array(JPEG)));
+    await cache.put(photo("alnoor", 1), browserBlob(JPEG));
+    expect(kept()).toEqual([photo("alnoor", 1)]);
   });
 });

@@ -43,6 +43,7 @@ export class ImageCache {
   ) {}
 
   async get(url: string): Promise<Blob | null> {
+    // Stryker disable next-line ArrowFunction: no picture read, as null or as undefined, is fetched again
     const picture = await this.shelf.read(url).catch(() => null);
     // Kept by an older version, or damaged on disk: fetched again, and replaced.
     return picture && (await isPicture(picture)) ? picture : null;
@@ -110,11 +111,13 @@ export class CacheStorageShelf implements PictureShelf {
     const entries: ShelvedPicture[] = [];
     for (const request of await cache.keys()) {
       const answer = await cache.match(request);
+      // Stryker disable OptionalChaining: a key just listed has its answer
       entries.push({
         id: request.url,
         bytes: Number(answer?.headers.get(SIZE)) || 0,
         storedAt: Number(answer?.headers.get(STORED_AT)) || 0,
       });
+      // Stryker restore OptionalChaining
     }
     return entries;
   }

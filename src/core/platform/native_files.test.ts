@@ -45,12 +45,27 @@ const STAGED = { path: "downloads/Velmar1.jpg", directory: Directory.Cache };
 describe("NativeFiles on Android", () => {
   const files = () => new NativeFiles(Directory.ExternalStorage);
 
-  it("gives the public Pictures folder as a plain path", async () => {
-    expect(await files().picturesDirectory()).toBe("/storage/emulated/0/Pictures");
+  it.each([
+    ["file:///storage/emulated/0/Pictures", "/storage/emulated/0/Pictures"],
+    ["file:///storage/emulated/0/Pictures/", "/storage/emulated/0/Pictures"],
+    [
+      "file:///var/mobile/Pictures%20Box/Documents/Pictures",
+      "/var/mobile/Pictures Box/Documents/Pictures",
+    ],
+  ])("gives the Pictures folder at %s as a plain path", async (uri, path) => {
+    fs.getUri.mockResolvedValue({ uri });
+    expect(await files().picturesDirectory()).toBe(path);
     expect(fs.getUri).toHaveBeenCalledWith({
       directory: Directory.ExternalStorage,
       path: "Pictures",
     });
+  });
+
+  it("asks for the folder again after the plugin failed to give it", async () => {
+    fs.getUri.mockRejectedValueOnce(new Error("not ready"));
+    const android = files();
+    await expect(android.picturesDirectory()).rejects.toThrow("not ready");
+    expect(await android.picturesDirectory()).toBe("/storage/emulated/0/Pictures");
   });
 
   it("downloads into the cache first, with the idle time-outs, and moves a picture to its place", async () => {
@@ -60,6 +75,7 @@ describe("NativeFiles on Android", () => {
       progress({ url, bytes: 10, contentLength: 40 });
       progress({ url: "https://other/b.jpg", bytes: 1, contentLength: 2 });
       progress({ url, bytes: 20, contentLength: 0 });
+      progress({ url, bytes: 100, contentLength: 100 });
       return { path: "x" };
     });
 
@@ -86,9 +102,18 @@ describe("NativeFiles on Android", () => {
     expect(seen).toEqual([
       { received: 10, total: 40 },
       { received: 20, total: -1 },
+      { received: 100, total: 100 },
     ]);
+    expect(fs.addListener.mock.calls[0]?.[0]).toBe("progress");
     expect(remove).toHaveBeenCalled();
     expect(fs.deleteFile).toHaveBeenCalledWith(STAGED);
+  });
+
+  it("reads the head of the file whether the plugin gives text or bytes", async () => {
+    fs.downloadFile.mockResolvedValue({ path: "x" });
+    fs.readFile.mockResolvedValue({ data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]) });
+    await files().download("https://x/a", SAVED, {}, () => {});
+    expect(fs.copy).toHaveBeenCalled();
   });
 
   it("keeps no body that is no picture: an HTML page sent with 200 fails and is deleted", async () => {
@@ -108,12 +133,19 @@ describe("NativeFiles on Android", () => {
   });
 
   it.each([
-    ["a declared length over the limit", { bytes: 1, contentLength: 101 }],
-    ["more bytes than the limit", { bytes: 101, contentLength: 0 }],
-  ])("fails at once on %s and deletes the file the plugin leaves", async (_case, report) => {
+    ["a declared length over the limit", { bytes: 1, contentLength: 101 }, "later"],
+    ["more bytes than the limit", { bytes: 101, contentLength: 0 }, "later"],
+    [
+      "a length over the limit told before the call returns",
+      { bytes: 1, contentLength: 101 },
+      "at once",
+    ],
+  ])("fails at once on %s and deletes the file the plugin leaves", async (_case, report, when) => {
     let finish: (value: { path: string }) => void = () => {};
     fs.downloadFile.mockImplementation(() => {
-      queueMicrotask(() => progress({ url: "https://x/a", ...report }));
+      const tell = () => progress({ url: "https://x/a", ...report });
+      if (when === "at once") tell();
+      else queueMicrotask(tell);
       return new Promise((resolve) => (finish = resolve));
     });
 
@@ -169,18 +201,20 @@ describe("NativeFiles on Android", () => {
   });
 
   it("refuses a path outside the app's storage", async () => {
-    await expect(
-      files().download("https://x/a", "/data/secret.jpg", {}, () => {}),
-    ).rejects.toThrow();
+    await expect(files().download("https://x/a", "/data/secret.jpg", {}, () => {})).rejects.toThrow(
+      "Not a path the app may write: /data/secret.jpg",
+    );
     expect(fs.downloadFile).not.toHaveBeenCalled();
   });
 
-  it.each<[string, "directory" | "file", boolean]>([
+  it.each<[string, "directory" | "file" | null, boolean]>([
     ["the folder already exists", "directory", false],
     ["a file is in the way", "file", true],
+    ["nothing can be learnt of the path", null, true],
   ])("createDirectory when %s", async (_case, type, fails) => {
     fs.mkdir.mockRejectedValue(new Error("mkdir failed"));
-    fs.stat.mockResolvedValue({ name: "Pictures", type, size: 0, mtime: 0, uri: "" });
+    if (type) fs.stat.mockResolvedValue({ name: "Pictures", type, size: 0, mtime: 0, uri: "" });
+    else fs.stat.mockRejectedValue(new Error("stat failed"));
 
     const run = files().createDirectory("/storage/emulated/0/Pictures");
 

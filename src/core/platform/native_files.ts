@@ -37,6 +37,7 @@ export class NativeFiles implements Files {
       await Filesystem.mkdir({ ...target, recursive: true });
     } catch (error) {
       // "Already exists" is spelled differently per platform; asking is simpler.
+      // Stryker disable next-line ArrowFunction: no answer and an empty one are both not a directory
       const existing = await Filesystem.stat(target).catch(() => null);
       if (existing?.type !== "directory") throw error;
     }
@@ -123,6 +124,7 @@ export class NativeFiles implements Files {
 }
 
 function toPath(uri: string): string {
+  // Stryker disable next-line Regex: the plugin's URIs begin with file://, the first place it is found
   return decodeURIComponent(uri.replace(/^file:\/\//, ""));
 }
 

@@ -40,11 +40,47 @@ describe("NativeImages", () => {
     expect(written.path).toMatch(/^whiteboards\/[0-9a-f]{64}$/);
   });
 
-  it("shows a cached photograph without asking the network", async () => {
-    fs.readFile.mockResolvedValue({ data: "/9j/" });
+  it.each([
+    ["text", "/9j/"],
+    ["bytes", new Blob([new Uint8Array([0xff, 0xd8, 0xff])])],
+  ])("shows a cached photograph read as %s without asking the network", async (_case, data) => {
+    fs.readFile.mockResolvedValue({ data });
     const fetchBytes = vi.fn(async () => new Blob());
     await new NativeImages(fetchBytes).load(ADDRESS, headers);
     expect(fetchBytes).not.toHaveBeenCalled();
+    const read = first(fs.readFile.mock.calls)[0];
+    expect(read).toEqual({
+      path: expect.stringMatching(/^whiteboards\/[0-9a-f]{64}$/),
+      directory: Directory.Cache,
+    });
+  });
+
+  it("gives up a photograph no longer wanted when it comes, and keeps nothing", async () => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+    const leaving = new AbortController();
+    const fetchBytes = async () => {
+      leaving.abort();
+      return bytes(0xff, 0xd8, 0xff);
+    };
+    await expect(
+      new NativeImages(fetchBytes).load(ADDRESS, headers, leaving.signal),
+    ).rejects.toThrow("The image is no longer wanted");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+
+  it("keeps the first photograph while the folder cannot be listed yet", async () => {
+    fs.readFile.mockRejectedValue(new Error("File does not exist"));
+    fs.readdir.mockRejectedValue(new Error("Folder does not exist"));
+    const cache = new ImageCache(new CacheFolderShelf(), { maxPictures: 2, maxBytes: 1000 });
+    await new NativeImages(async () => bytes(0xff, 0xd8, 0xff), undefined, cache).load(
+      ADDRESS,
+      headers,
+    );
+    await vi.waitFor(() => expect(fs.readdir).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    expect(fs.deleteFile).not.toHaveBeenCalled();
   });
 
   it("asks the native stack to answer from no stored copy", async () => {
@@ -77,6 +113,7 @@ describe("NativeImages", () => {
       headers,
     );
     await vi.waitFor(() => expect(fs.deleteFile).toHaveBeenCalledTimes(2));
+    expect(fs.readdir).toHaveBeenCalledWith({ path: "whiteboards", directory: Directory.Cache });
     expect(fs.deleteFile.mock.calls.map(([options]) => options.path)).toEqual([
       "whiteboards/a",
       "whiteboards/b",
@@ -104,6 +141,25 @@ describe("only pictures are kept", () => {
     ["WebP", text("RIFF\u0000\u0000\u0000\u0000WEBPVP8 "), true],
     ["HEIC", text("\u0000\u0000\u0000\u0018ftypheic"), true],
     ["SVG after an XML declaration", text('<?xml version="1.0"?>\n<svg xmlns="x">'), true],
+    ["SVG", text('<svg xmlns="x">'), true],
+    ["SVG after a byte-order mark", text("\uFEFF<svg>"), true],
+    ["SVG after blank lines", text(" \n\t<svg>"), true],
+    ["SVG right after an XML declaration", text('<?xml version="1.0"?><svg>'), true],
+    [
+      "SVG after a declaration, comments and its doctype",
+      text(
+        '<?xml version="1.0"?>\n<!-- drawn by hand -->\n\n<!--x-->' +
+          '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "svg11.dtd">\n<svg>',
+      ),
+      true,
+    ],
+    ["an HTML page with a drawing in it", text("<html><svg>"), false],
+    [
+      "a drawing whose tag comes past the bytes read",
+      text(`<!--${"x".repeat(256)}--><svg>`),
+      false,
+    ],
+    ["the first byte of a JPEG alone", bytes(0xff, 0, 0), false],
     ["an HTML page sent with status 200", text("<!DOCTYPE html><html><body>Sign in"), false],
     ["a JSON error", text('{"message":"not found"}'), false],
     ["nothing", bytes(), false],
@@ -178,6 +234,11 @@ describe("photographs through the native HTTP stack", () => {
 
   it.each([
     ["a body over the size limit", answer(btoa("\xff\xd8\xff".padEnd(31, "x"))), "larger than 30"],
+    [
+      "a text far over the size limit",
+      answer(btoa("\xff\xd8\xff".padEnd(60, "x"))),
+      "larger than 30",
+    ],
     ["an error status", answer("", 404), "status code: 404"],
   ])("fails on %s", async (_case, reply, text) => {
     http.request.mockResolvedValue(reply);
@@ -185,8 +246,13 @@ describe("photographs through the native HTTP stack", () => {
     expect(fs.writeFile).not.toHaveBeenCalled();
   });
 
-  it("takes a picture within the limits", async () => {
-    http.request.mockResolvedValue(answer(btoa("\xff\xd8\xff\xe0")));
+  it.each([
+    ["as text", btoa("\xff\xd8\xff\xe0")],
+    ["as bytes", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])])],
+  ])("shows a picture within the limits, given %s", async (_case, data) => {
+    http.request.mockResolvedValue({ ...answer(""), data });
     await expect(load()).resolves.toMatchObject({ url: "blob:shown" });
+    const shown = first(vi.mocked(URL.createObjectURL).mock.calls)[0] as Blob;
+    expect([...new Uint8Array(await shown.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
   });
 });

@@ -42,6 +42,7 @@ const nativeFetch: FetchBytes = async (url, headers, limits) => {
     throw new Error(`Image request failed with status code: ${answer.status}`);
   }
   // Base64 takes four letters for three bytes.
+  // Stryker disable next-line BlockStatement: the decoded bytes fail the same limit below; this only spares the decoding
   if (typeof answer.data === "string" && answer.data.length > (limits.maxBytes / 3) * 4 + 4) {
     throw TransferLimitError.tooLarge(limits);
   }
@@ -66,8 +67,9 @@ export class CacheFolderShelf implements PictureShelf {
       });
       return typeof data === "string" ? base64Blob(data) : data;
     } catch {
-      return null;
+      // No file yet, or one that cannot be read: the photograph is fetched again.
     }
+    return null;
   }
 
   async write(url: string, picture: Blob): Promise<void> {
@@ -90,8 +92,9 @@ export class CacheFolderShelf implements PictureShelf {
       const { files } = await Filesystem.readdir({ path: FOLDER, directory: Directory.Cache });
       return files.map((file) => ({ id: file.name, bytes: file.size, storedAt: file.mtime }));
     } catch {
-      return [];
+      // No folder yet: nothing to trim.
     }
+    return [];
   }
 
   async remove(id: string): Promise<void> {

@@ -26,4 +26,18 @@ describe("PreferencesStore (the web's Preferences, over localStorage)", () => {
     expect(await new PreferencesStore().readAll()).toEqual({ userName: '"parent1"' });
     expect(await new PrivatePreference("demoPushToken").read()).toBe("demo-abc");
   });
+
+  it("forgets a removed key, and skips one removed while it reads", async () => {
+    await new PreferencesStore().write("userName", '"parent1"');
+    await new PreferencesStore().remove("userName");
+    expect(await new PreferencesStore().readAll()).toEqual({});
+
+    const racing = new PreferencesStore({
+      keys: async () => ({ keys: ["idStudent", "userName"] }),
+      get: async ({ key }) => ({ value: key === "idStudent" ? '"7"' : null }),
+      set: async () => {},
+      remove: async () => {},
+    });
+    expect(await racing.readAll()).toEqual({ idStudent: '"7"' });
+  });
 });

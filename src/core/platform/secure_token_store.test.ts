@@ -14,16 +14,18 @@ describe("SecureTokenStore", () => {
   });
 
   it("reads an entry it cannot decrypt as absent instead of failing start-up", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const invalid = new Error("Keystore key invalidated");
     const store = new SecureTokenStore({
       getItem: async () => {
-        throw new Error("Keystore key invalidated");
+        throw invalid;
       },
       setItem: async () => {},
       removeItem: async () => {},
     });
 
     expect(await store.read("token")).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not read "token" from secure storage:', invalid);
   });
 
   it("writes the token as a this-device-only item readable after the first unlock", async () => {
@@ -34,7 +36,9 @@ describe("SecureTokenStore", () => {
         calls.push(`set ${key}`);
       },
       removeItem: async () => {},
+      // The plugin takes a while to set the class: the first item must wait for it.
       setDefaultKeychainAccess: async (access) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
         calls.push(`access ${KeychainAccess[access]}`);
       },
     });

@@ -16,10 +16,12 @@ describe("StoragePermissions on Android", () => {
     ["prompt", "denied", false],
     ["prompt-with-rationale", "denied", false],
     ["denied", "permanentlyDenied", false],
+    ["a state it does not know" as PermissionState, "denied", false],
   ])("reports Filesystem's %s as %s (request -> %s)", async (state, status, granted) => {
     const permissions = new StoragePermissions(true, filesystem(state));
 
     expect(await permissions.storageStatus()).toBe(status);
+    expect(await permissions.manageExternalStorageStatus()).toBe(status);
     expect(await permissions.requestStorage()).toBe(granted);
   });
 

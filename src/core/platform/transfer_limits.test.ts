@@ -3,6 +3,7 @@ import {
   checkDeclaredLength,
   fetchWithin,
   TransferLimitError,
+  transferLimits,
   withDeadline,
 } from "./transfer_limits";
 
@@ -12,10 +13,20 @@ const later = <T>(ms: number, value: T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 describe("the limits of a transfer", () => {
+  it("gives a transfer twice a request's time-out, and a stall the time-out itself", () => {
+    expect(transferLimits(30_000)).toEqual({
+      deadlineMs: 60_000,
+      maxBytes: 25 * 1024 * 1024,
+      idleTimeoutMs: 30_000,
+    });
+  });
+
   it("names its failures and allows a declared length up to the limit", () => {
-    expect([TransferLimitError.late(limits).name, TransferLimitError.late(limits).message]).toEqual(
+    const failures = [TransferLimitError.late(limits), TransferLimitError.tooLarge(limits)];
+    expect(failures.map((error) => [error.name, error.message])).toEqual([
       ["TransferLimitError", "The transfer took longer than 20 ms"],
-    );
+      ["TransferLimitError", "The answer is larger than 4 bytes"],
+    ]);
     expect(() => checkDeclaredLength(4, limits)).not.toThrow();
     expect(() => checkDeclaredLength(5, limits)).toThrow("The answer is larger than 4 bytes");
   });
@@ -32,6 +43,24 @@ describe("the limits of a transfer", () => {
     );
     await expect(failing.result).rejects.toThrow("took longer");
     await vi.waitFor(() => expect(late).toHaveBeenLastCalledWith(undefined));
+  });
+});
+
+describe("withDeadline without a clean-up", () => {
+  it.each([
+    ["an answer", () => later(40, "file")],
+    ["a failure", () => later(40, null).then(() => Promise.reject(new Error("x")))],
+  ])("lets %s that comes after the deadline go quietly", async (_case, work) => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      await expect(withDeadline(work(), limits).result).rejects.toThrow("took longer");
+      await later(60, null);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", record);
+    }
   });
 });
 
@@ -122,5 +151,19 @@ describe("fetchWithin", () => {
     await expect(
       fetchWithin(fetchFile, "u", {}, limits, { signal: leaving.signal }),
     ).rejects.toThrow("The transfer is no longer wanted");
+  });
+
+  it("lets go of the caller's signal and of its deadline once done", async () => {
+    vi.useFakeTimers();
+    try {
+      const signal = new AbortController().signal;
+      const added = vi.spyOn(signal, "addEventListener");
+      const removed = vi.spyOn(signal, "removeEventListener");
+      await fetchWithin(async () => new Response(bytes(1)), "u", {}, limits, { signal });
+      expect(removed.mock.calls).toEqual(added.mock.calls);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

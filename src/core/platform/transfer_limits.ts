@@ -54,8 +54,8 @@ export function withDeadline<T>(
   let over = false;
   const result = new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => fail(TransferLimitError.late(limits)), limits.deadlineMs);
+    // A second failure, or one after the end, rejects a promise already settled: nothing.
     fail = (error) => {
-      if (over) return;
       over = true;
       clearTimeout(timer);
       reject(error);
@@ -69,6 +69,7 @@ export function withDeadline<T>(
       },
       (error: unknown) => {
         if (over) return late?.(undefined);
+        // Stryker disable next-line BooleanLiteral: once rejected, a later fail() only rejects again, which is ignored
         over = true;
         clearTimeout(timer);
         reject(error);

@@ -41,6 +41,33 @@ describe("registerWebAppWorker", () => {
     const { host } = hostWith("complete", { register: () => Promise.reject(refusal) });
     const warn = vi.fn();
     registerWebAppWorker("/sw.js", host, warn);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), refusal));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("The web app's worker could not be registered:", refusal),
+    );
   });
+
+  it.each([
+    ["has loaded", "complete", 0],
+    ["is still loading", "loading", 1],
+  ] as const)(
+    "in the browser's own page that %s, registers once it has loaded",
+    async (_case, state, waits) => {
+      const register = vi.fn(async () => ({}));
+      Object.defineProperty(navigator, "serviceWorker", {
+        value: { register },
+        configurable: true,
+      });
+      vi.spyOn(document, "readyState", "get").mockReturnValue(state);
+      try {
+        registerWebAppWorker("/sw.js");
+        expect(register).toHaveBeenCalledTimes(1 - waits);
+        window.dispatchEvent(new Event("load"));
+        window.dispatchEvent(new Event("load"));
+        expect(register.mock.calls).toEqual([["/sw.js", { scope: "/" }]]);
+      } finally {
+        Reflect.deleteProperty(navigator, "serviceWorker");
+        vi.restoreAllMocks();
+      }
+    },
+  );
 });

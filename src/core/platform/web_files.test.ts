@@ -75,37 +75,80 @@ describe("WebFiles.download", () => {
     ]);
     const [blob, name] = first(save.mock.calls);
     expect(name).toBe("Velmar1700000000000.jpg");
+    expect(await new WebFiles().picturesDirectory()).toBe("Pictures");
     expect(blob.size).toBe(8);
     expect(blob.type).toBe("image/jpeg");
   });
 
-  it("reports a total of -1 when the server gives no length", async () => {
-    const { run, progress } = await download(streamed([4], {}));
+  it("reports a total of -1 when the server gives no length, and saves bytes of no type", async () => {
+    const { run, progress, save } = await download(streamed([4], {}));
     await run;
 
     expect(progress).toEqual([{ received: 4, total: -1 }]);
+    const [blob] = first(save.mock.calls);
+    expect([blob.size, blob.type]).toEqual([4, "application/octet-stream"]);
+  });
+
+  it("fetches with the browser's fetch and saves through a link the browser follows", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(new Uint8Array(JPEG_HEAD))),
+    );
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:picture");
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+      expect(this.isConnected).toBe(true);
+    });
+    await new WebFiles().download(
+      "http://school.localhost:8787/files/a.jpg",
+      "Pictures/a.jpg",
+      {},
+      () => {},
+    );
+    vi.unstubAllGlobals();
+
+    expect(clicked.map((a) => [a.getAttribute("href"), a.download, a.rel, a.isConnected])).toEqual([
+      ["blob:picture", "a.jpg", "noopener", false],
+    ]);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(revoke).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(revoke).toHaveBeenCalledWith("blob:picture");
   });
 
   it.each([
-    ["an error status", new Response("missing", { status: 404 }), "404"],
+    ["an error status", new Response("missing", { status: 404 }), "404", "Error"],
     [
       "an HTML page sent with 200",
       new Response("<!DOCTYPE html><title>Hotel Wi-Fi</title>", {
         headers: { "content-type": "text/html" },
       }),
       "no picture",
+      "NotAPictureError",
     ],
-    ["a JSON answer", new Response('{"message":"ok"}'), "no picture"],
+    ["a JSON answer", new Response('{"message":"ok"}'), "no picture", "NotAPictureError"],
     [
       "a declared length over the limit",
       streamed([4], { headers: { "content-length": "65" } }),
       "larger than 64 bytes",
+      "TransferLimitError",
     ],
-    ["a body that grows past the limit", streamed([30, 30, 30], {}), "larger than 64 bytes"],
-  ])("fails on %s and saves nothing", async (_case, response, text) => {
+    [
+      "a body that grows past the limit",
+      streamed([30, 30, 30], {}),
+      "larger than 64 bytes",
+      "TransferLimitError",
+    ],
+  ])("fails on %s and saves nothing", async (_case, response, text, kind) => {
     const { run, save } = await download(response);
 
     await expect(run).rejects.toThrow(text);
+    await expect(run).rejects.toMatchObject({ name: kind });
     expect(save).not.toHaveBeenCalled();
   });
 

@@ -54,4 +54,17 @@ describe("takeOverWebShell", () => {
     expect(document.getElementById("web-shell")).toBeNull();
     expect(takeOverWebShell()).toBeNull();
   });
+
+  it.each([
+    [
+      "a field without the focus",
+      '<div id="web-shell"><input value="p" /></div>',
+      { text: "p", focused: false },
+    ],
+    ["no field", '<div id="web-shell"></div>', { text: "", focused: false }],
+  ])("gives back %s as it was", (_case, html, taken) => {
+    document.body.innerHTML = `${html}<button>other</button>`;
+    document.querySelector("button")?.focus();
+    expect(takeOverWebShell()).toEqual(taken);
+  });
 });

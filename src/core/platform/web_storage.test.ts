@@ -26,11 +26,16 @@ describe("the browser storage read without the plugins", () => {
 
 describe("a browser that refuses its storage", () => {
   it("gives a store in memory that the plugins' layout reads as before", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const refusal = new DOMException("Access is denied for this document.", "SecurityError");
     const { storage, refused } = deviceStorage(() => {
-      throw new DOMException("Access is denied for this document.", "SecurityError");
+      throw refusal;
     });
     expect(refused).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      "The browser refused its storage; nothing is kept past this page:",
+      refusal,
+    );
     const preferences = webPreferences(storage);
     await preferences.set({ key: "userName", value: '"parent1"' });
     await webSecureStorage(storage).setItem("token", "abc");
@@ -39,6 +44,8 @@ describe("a browser that refuses its storage", () => {
     await preferences.remove({ key: "userName" });
     expect(await preferences.keys()).toEqual({ keys: [] });
     expect(localStorage.length).toBe(0);
+    storage.clear();
+    expect([storage.length, await webSecureStorage(storage).getItem("token")]).toEqual([0, null]);
   });
 
   it("keeps the browser's own storage when it answers", () => {

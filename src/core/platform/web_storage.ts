@@ -63,6 +63,7 @@ export function webPreferences(storage: Storage = window.localStorage): Preferen
       const keys: string[] = [];
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
+        // Stryker disable next-line OptionalChaining: below the length a key is never null
         if (key?.startsWith(PREFERENCES_PREFIX)) keys.push(key.slice(PREFERENCES_PREFIX.length));
       }
       return { keys };

@@ -39,4 +39,17 @@ describe("WebSystemBack", () => {
 
     expect(pushState).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["no state", null, 1],
+    ["another script's text", "page-2", 1],
+    ["its own guard, after a reload", { velmarBackGuard: true }, 0],
+  ])("puts its guard on top of %s once", (_case, state, pushed) => {
+    window.history.replaceState(state, "");
+    const pushState = vi.spyOn(window.history, "pushState");
+    const stop = new WebSystemBack().onBack(() => {});
+    expect(pushState).toHaveBeenCalledTimes(pushed);
+    stop();
+    pushState.mockRestore();
+  });
 });

@@ -8,16 +8,13 @@ const GUARD = "velmarBackGuard";
  */
 export class WebSystemBack implements SystemBack {
   private readonly listeners = new Set<() => void>();
-  private listening = false;
 
   constructor(private readonly win: Window = window) {}
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
-    if (!this.listening) {
-      this.listening = true;
-      this.win.addEventListener("popstate", this.handlePopState);
-    }
+    // The window adds the same function once, however often it is given.
+    this.win.addEventListener("popstate", this.handlePopState);
     this.guard();
     return () => {
       this.listeners.delete(listener);
@@ -30,6 +27,7 @@ export class WebSystemBack implements SystemBack {
   private guard(): void {
     // After a reload the guard entry is still on top: do not stack another one.
     if (isGuard(this.win.history.state)) return;
+    // Stryker disable next-line BooleanLiteral,StringLiteral: the guard is known by its key; browsers ignore the title
     this.win.history.pushState({ [GUARD]: true }, "");
   }
 

@@ -25,8 +25,10 @@ export class LocalStore<K extends string = string> {
   private pending: Promise<void> = Promise.resolve();
   private backing: KeyValueStore | null = null;
   private secure: SecureStore | null = null;
+  // Stryker disable next-line BooleanLiteral: open() sets it before the first write can read it
   private signInLost = false;
   private unsaved = false;
+  // Stryker disable next-line BooleanLiteral: open() sets it before it can tell anyone
   private told = false;
   private unsavedListener: (() => void) | null = null;
 
@@ -53,10 +55,7 @@ export class LocalStore<K extends string = string> {
     }
     const token = this.secure ? await secure.read(TOKEN_KEY) : null;
     const values = new Map<string, StoreValue>();
-    for (const [key, text] of Object.entries(raw)) {
-      const value = decode(text);
-      if (value !== undefined) values.set(key, value);
-    }
+    for (const [key, text] of Object.entries(raw)) values.set(key, decode(text));
     if (token !== null) values.set(TOKEN_KEY, token);
     this.values = values;
     this.tellUnsaved();
@@ -116,6 +115,7 @@ export class LocalStore<K extends string = string> {
   private async forgetSignIn(backing: KeyValueStore | null, secure: SecureStore | null) {
     for (const key of SIGN_IN_KEYS) {
       try {
+        // Stryker disable next-line OptionalChaining: only a failed write comes here, and both stores were there for it
         await (key === TOKEN_KEY ? secure?.remove(key) : backing?.remove(key));
       } catch (error) {
         console.error(`Could not remove "${key}":`, error);
@@ -136,7 +136,7 @@ export class LocalStore<K extends string = string> {
 }
 
 // Values are kept as JSON so that integers, texts and null keep their kind.
-function decode(text: string): StoreValue | undefined {
+function decode(text: string): StoreValue {
   try {
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value === "string" || typeof value === "number") return value;

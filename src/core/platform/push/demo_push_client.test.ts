@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { first } from "../../../test/entries";
 import type { PushMessage } from "../platform";
 import { PreferencesStore, PrivatePreference } from "../preferences_store";
-import { DemoPushClient, type EventSourceLike } from "./demo_push_client";
+import { DemoPushClient, type EventSourceLike, type TokenPreference } from "./demo_push_client";
 
 class StubEventSource implements EventSourceLike {
   onmessage: ((event: MessageEvent<string>) => void) | null = null;
@@ -16,7 +16,9 @@ class StubEventSource implements EventSourceLike {
   }
 }
 
-async function startDemo(tokens = new PrivatePreference(`demoPushToken-${Math.random()}`)) {
+async function startDemo(
+  tokens: TokenPreference = new PrivatePreference(`demoPushToken-${Math.random()}`),
+) {
   const sources: StubEventSource[] = [];
   const client = await DemoPushClient.start("http://localhost:8787/", tokens, (url) => {
     const source = new StubEventSource(url);
@@ -39,11 +41,15 @@ describe("DemoPushClient", () => {
     source.emit(JSON.stringify({ notification: { title: "واجب", body: "غدا" } }));
     source.emit(JSON.stringify({ notification: { title: "بلا نص" } }));
     source.emit(JSON.stringify({ data: { id: 1 } }));
+    source.emit(JSON.stringify({ notification: null }));
+    source.emit(JSON.stringify({ notification: { title: null, body: "بلا عنوان" } }));
 
     expect(received).toEqual([
       { notification: { title: "واجب", body: "غدا" } },
       { notification: { title: "بلا نص", body: undefined } },
       { notification: undefined },
+      { notification: null },
+      { notification: { title: null, body: "بلا عنوان" } },
     ]);
   });
 
@@ -51,6 +57,7 @@ describe("DemoPushClient", () => {
     ["not JSON", "{oops"],
     ["a JSON text", '"hello"'],
     ["an array", "[1,2]"],
+    ["null", "null"],
     ["a notification that is not an object", '{"notification": "x"}'],
     ["a title that is not text", '{"notification": {"title": 3}}'],
     ["a body that is not text", '{"notification": {"body": {"a": 1}}}'],
@@ -89,5 +96,20 @@ describe("DemoPushClient", () => {
     expect(await client.getToken()).toMatch(/^demo-[0-9a-f]{32}$/);
     expect(source.url).not.toContain("evil");
     expect(await tokens.read()).toBe(await client.getToken());
+  });
+
+  it("keeps this run's token when the device will not keep it, and stops listening when closed", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const refusal = new Error("QuotaExceededError");
+    const { client, source, received } = await startDemo({
+      read: async () => null,
+      write: () => Promise.reject(refusal),
+    });
+    expect(await client.getToken()).toMatch(/^demo-[0-9a-f]{32}$/);
+    expect(warn).toHaveBeenCalledWith("Could not keep the demo push token:", refusal);
+    source.emit('{"notification": {"title": "t"}}');
+    expect(received).toHaveLength(1);
+    client.close();
+    expect(source.closed).toBe(true);
   });
 });

@@ -73,7 +73,7 @@ function parseMessage(line: string): PushMessage | null {
   try {
     value = JSON.parse(line);
   } catch {
-    return null;
+    // No JSON: no value, which is no object either.
   }
   if (!isObject(value)) return null;
   const notification = value.notification;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakePushClient } from "../../../test/fake_platform";
 import type { AppConfig, FirebaseOptions } from "../../config/app_config";
+import { PrivatePreference } from "../preferences_store";
 import { DemoPushClient, type EventSourceLike } from "./demo_push_client";
 import { createPushClient } from "./push_client_factory";
 
@@ -74,10 +75,16 @@ describe("createPushClient", () => {
       "Firebase fails to start",
       { startFirebase: vi.fn().mockRejectedValue(new Error("no sdk")) },
       true,
+      "no sdk",
     ],
-    ["the browser has no EventSource", { demoToken: memoryToken() }, false],
-  ])("gives null instead of throwing when %s", async (_case, deps, withFirebase) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    [
+      "the browser has no EventSource",
+      { demoToken: memoryToken() },
+      false,
+      "EventSource is not available",
+    ],
+  ])("gives null instead of throwing when %s", async (_case, deps, withFirebase, reason) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 
     const client = await createPushClient(config("localhost:8787", withFirebase), {
       isNative: false,
@@ -85,5 +92,30 @@ describe("createPushClient", () => {
     });
 
     expect(client).toBeNull();
+    expect(warn.mock.calls.map(([line, error]) => [line, String(error)])).toEqual([
+      ["Push messages are off:", `Error: ${reason}`],
+    ]);
+  });
+
+  it("listens with the browser's EventSource and keeps its token among the platform's own keys", async () => {
+    const opened: string[] = [];
+    vi.stubGlobal(
+      "EventSource",
+      class {
+        onmessage = null;
+        constructor(url: string) {
+          opened.push(url);
+        }
+        close() {}
+      },
+    );
+    try {
+      const client = await createPushClient(config("localhost:8787"), { isNative: false });
+      const token = await client?.getToken();
+      expect(opened).toEqual([`https://localhost:8787/__demo/push?token=${token}`]);
+      expect(await new PrivatePreference("demoPushToken").read()).toBe(token);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

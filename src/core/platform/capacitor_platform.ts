@@ -1,30 +1,18 @@
 import { Capacitor } from "@capacitor/core";
-import { Directory } from "@capacitor/filesystem";
 import { TextZoom } from "@capacitor/text-zoom";
 import type { AppConfig } from "../config/app_config";
 import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
-import {
-  CacheStorageShelf,
-  DEFAULT_IMAGE_CACHE_LIMITS,
-  ImageCache,
-  type ImageCacheLimits,
-} from "./image_cache";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
-import { NativeFiles } from "./native_files";
 import { CapacitorNativeHttp } from "./native_http";
-import { CacheFolderShelf, NativeImages } from "./native_images";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
-import { StoragePermissions } from "./storage_permissions";
-import { transferLimits } from "./transfer_limits";
+import { transfersCode, transfersOnFirstUse } from "./transfers_on_first_use";
 import { registerWebAppWorker } from "./web_app_worker";
-import { WebFiles } from "./web_files";
-import { WebImages } from "./web_images";
 import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
@@ -37,8 +25,10 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
   const web = isNative ? null : deviceStorage();
   const preferences = web ? webPreferences(web.storage) : undefined;
-  const limits = transferLimits(config.httpTimeoutMs ?? 30_000);
-  const imageLimits = config.imageCache ?? DEFAULT_IMAGE_CACHE_LIMITS;
+  const transfers = transfersOnFirstUse(
+    (code) => code.createTransfers(config, isNative, os),
+    transfersCode,
+  );
   return {
     keyValueStore: new PreferencesStore(preferences),
     secureStore: new SecureTokenStore(web ? webSecureStorage(web.storage) : undefined),
@@ -49,13 +39,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     }),
     appInfo: new CapacitorAppInfo(isNative),
     deviceInfo: new CapacitorDeviceInfo(),
-    permissions: new StoragePermissions(os === "android"),
-    files: isNative
-      ? new NativeFiles(os === "android" ? Directory.ExternalStorage : Directory.Documents, limits)
-      : new WebFiles(undefined, undefined, limits),
-    images: isNative
-      ? new NativeImages(undefined, limits, new ImageCache(new CacheFolderShelf(), imageLimits))
-      : new WebImages(undefined, limits, webImageCache(imageLimits)),
+    ...transfers,
     links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
     clock: new SystemClock(),
     systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),
@@ -70,17 +54,5 @@ async function fixTextZoom(): Promise<void> {
     await TextZoom.set({ value: 1 });
   } catch (error) {
     console.warn("Could not fix the text zoom:", error);
-  }
-}
-
-// Reading `caches` throws where the browser refuses site data: the photographs then come from
-// the network each time.
-function webImageCache(limits: ImageCacheLimits): ImageCache | null {
-  try {
-    return typeof caches === "undefined"
-      ? null
-      : new ImageCache(new CacheStorageShelf(caches), limits);
-  } catch {
-    return null;
   }
 }

@@ -1,11 +1,10 @@
-import { Capacitor } from "@capacitor/core";
-import { TextZoom } from "@capacitor/text-zoom";
 import type { AppConfig } from "../config/app_config";
 import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
 import { CapacitorNativeHttp } from "./native_http";
+import { nativeShellOs } from "./native_shell";
 import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
@@ -18,8 +17,8 @@ import { WebSystemBack } from "./web_system_back";
 
 /** The real facilities: the Android and iOS shells, or the browser. Never throws. */
 export async function createCapacitorPlatform(config: AppConfig): Promise<Platform> {
-  const isNative = Capacitor.isNativePlatform();
-  const os = Capacitor.getPlatform();
+  const os = nativeShellOs() ?? "web";
+  const isNative = os !== "web";
   if (isNative) await fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
@@ -51,6 +50,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
 // The system font size must not change the app's text: sizes follow the design frame only.
 async function fixTextZoom(): Promise<void> {
   try {
+    const { TextZoom } = await import("@capacitor/text-zoom");
     await TextZoom.set({ value: 1 });
   } catch (error) {
     console.warn("Could not fix the text zoom:", error);

@@ -151,3 +151,50 @@ test("a double tap on a lesson tile opens its sheet, and the second tap does not
   await expect(sheet(page).getByText("3 من الصور", { exact: false })).toBeVisible();
   await journey.snap(page, "lesson-double-tap");
 });
+
+/**
+ * What a finger would touch at the top, the middle and the bottom of the screen, read in the
+ * first frame in which the host is marked moving after the tap.
+ */
+async function touchedWhileMoving(page: Page, tap: () => Promise<void>): Promise<string[]> {
+  await page.evaluate(() => {
+    const at = (y: number) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight * y);
+      return hit?.className.toString() || hit?.tagName || "nothing";
+    };
+    const w = window as unknown as { __touched: Promise<string[]> };
+    w.__touched = new Promise((resolve) => {
+      const look = () => {
+        if (document.querySelector(".nav-host[data-moving]")) resolve([0.1, 0.5, 0.9].map(at));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  });
+  await tap();
+  return page.evaluate(() => (window as unknown as { __touched: Promise<string[]> }).__touched);
+}
+
+test("while a page or a sheet arrives, a finger anywhere on the screen meets the tap shield", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await stackSettled(page);
+  const shield = ["nav-tap-shield", "nav-tap-shield", "nav-tap-shield"];
+  expect(await touchedWhileMoving(page, () => openTile(page, Texts.home.tiles[3]))).toEqual(shield);
+  const subject = topPage(page).getByRole("button", { name: /^الرياضيات/ });
+  await expect(subject).toBeVisible();
+  await stackSettled(page);
+  await subject.click();
+  await expect(heading(page, "الرياضيات")).toBeVisible();
+  const lesson = topPage(page).getByRole("button", { name: "جدول الضرب", exact: true });
+  await expect(lesson).toBeVisible();
+  await stackSettled(page);
+  expect(await touchedWhileMoving(page, () => lesson.click())).toEqual(shield);
+  await expect(sheet(page)).toBeVisible();
+  await stackSettled(page);
+  const settledHit = await page.evaluate(
+    () => document.elementFromPoint(innerWidth / 2, innerHeight * 0.9)?.className.toString() ?? "",
+  );
+  expect(settledHit).not.toContain("nav-tap-shield");
+});

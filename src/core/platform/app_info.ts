@@ -1,4 +1,3 @@
-import { App } from "@capacitor/app";
 import type { AppInfo } from "./platform";
 
 export class CapacitorAppInfo implements AppInfo {
@@ -7,6 +6,7 @@ export class CapacitorAppInfo implements AppInfo {
   async versionName(): Promise<string> {
     // App.getInfo() has no web implementation; the web build carries its own version.
     if (!this.isNative) return __APP_VERSION__;
+    const { App } = await import("@capacitor/app");
     return (await App.getInfo()).version;
   }
 }

@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from "node:buffer";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { CapacitorHttp } from "@capacitor/core";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { TextZoom } from "@capacitor/text-zoom";
@@ -17,7 +17,6 @@ vi.mock("@capacitor/core", async (original) => {
   const actual = await original<typeof import("@capacitor/core")>();
   return {
     ...actual,
-    Capacitor: { ...actual.Capacitor, isNativePlatform: vi.fn(), getPlatform: vi.fn() },
     CapacitorHttp: { request: vi.fn() },
   };
 });
@@ -44,9 +43,10 @@ const config = (settings: Partial<AppConfig> = {}): AppConfig => ({
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PHOTO = "http://alnoor.localhost:8787/files/whiteboards/a.jpg";
 
+// The shells put their bridge on the window before any script runs.
 function onDevice(os: "android" | "ios" | "web") {
-  vi.mocked(Capacitor.isNativePlatform).mockReturnValue(os !== "web");
-  vi.mocked(Capacitor.getPlatform).mockReturnValue(os);
+  if (os === "android") Object.assign(window, { androidBridge: {} });
+  if (os === "ios") Object.assign(window, { webkit: { messageHandlers: { bridge: {} } } });
 }
 
 beforeEach(() => {
@@ -64,6 +64,8 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();
   Reflect.deleteProperty(globalThis, "caches");
+  Reflect.deleteProperty(window, "androidBridge");
+  Reflect.deleteProperty(window, "webkit");
 });
 
 describe("the platform on the phones", () => {
@@ -111,7 +113,9 @@ describe("the platform on the phones", () => {
     expect(Math.abs(platform.clock.now().getTime() - Date.now())).toBeLessThan(1000);
     expect(await platform.links.canOpen("market://details?id=x")).toBe(true);
     platform.systemBack.onBack(() => {});
-    expect(vi.mocked(App.addListener).mock.calls[0]?.[0]).toBe("backButton");
+    await vi.waitFor(() =>
+      expect(vi.mocked(App.addListener).mock.calls[0]?.[0]).toBe("backButton"),
+    );
     const answer = await platform.nativeHttp?.request({
       method: "GET",
       url: "http://localhost:8787/api",
@@ -150,7 +154,7 @@ describe("the platform on the phones", () => {
     letGo();
     await vi.waitFor(() => expect(remove).toHaveBeenCalled());
     systemBack.exitApp();
-    expect(App.exitApp).toHaveBeenCalled();
+    await vi.waitFor(() => expect(App.exitApp).toHaveBeenCalled());
   });
 
   it("goes on when the shell will not report the back button", async () => {

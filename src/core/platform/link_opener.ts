@@ -1,4 +1,3 @@
-import { AppLauncher } from "@capacitor/app-launcher";
 import type { LinkOpener } from "./platform";
 
 // Links come from the service: only web pages and the two app stores are ever opened.
@@ -22,11 +21,13 @@ function refuse(url: string): never {
 export class NativeLinkOpener implements LinkOpener {
   async canOpen(url: string): Promise<boolean> {
     if (!NATIVE_SCHEMES.has(scheme(url))) return false;
+    const { AppLauncher } = await import("@capacitor/app-launcher");
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
   async open(url: string): Promise<void> {
     if (!NATIVE_SCHEMES.has(scheme(url))) refuse(url);
+    const { AppLauncher } = await import("@capacitor/app-launcher");
     await AppLauncher.openUrl({ url });
   }
 }

@@ -1,4 +1,3 @@
-import { CapacitorHttp } from "@capacitor/core";
 import type { NativeHttp, NativeHttpAnswer, NativeHttpRequest } from "./platform";
 
 // Neither the plugin nor the platforms key a stored answer by its Authorization header, so no
@@ -11,6 +10,7 @@ export const NO_HTTP_CACHE = { "Cache-Control": "no-cache, no-store" } as const;
 /** Capacitor's built-in HTTP plugin: OkHttp's HttpURLConnection on Android, URLSession on iOS. */
 export class CapacitorNativeHttp implements NativeHttp {
   async request(request: NativeHttpRequest): Promise<NativeHttpAnswer> {
+    const { CapacitorHttp } = await import("@capacitor/core");
     const answer = await CapacitorHttp.request({
       method: request.method,
       url: request.url,

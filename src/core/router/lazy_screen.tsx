@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode, useDeferredValue } from "react";
+import { transfersCode } from "../platform/transfers_on_first_use";
 import {
   type CodeOnDemand,
   codeOnDemand,
@@ -30,7 +31,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
  * sign-in screens do not wait for code they may never open.
  */
 export function prefetchScreens(): void {
-  prefetchWhenIdle([...everyScreen, sheetLayerCode]);
+  prefetchWhenIdle([...everyScreen, sheetLayerCode, transfersCode]);
 }
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {

@@ -40,6 +40,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
           onEscape={pop}
         />
       ))}
+      <div className="nav-tap-shield" aria-hidden="true" />
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { Capacitor } from "@capacitor/core";
 import { type AppConfig, centralBaseUrl } from "../../config/app_config";
+import { nativeShellOs } from "../native_shell";
 import type { PushClient } from "../platform";
 import { PrivatePreference } from "../preferences_store";
 import { DemoPushClient, type EventSourceFactory, type TokenPreference } from "./demo_push_client";
 import { startFirebasePush } from "./firebase_push_client";
 
 export interface PushClientDeps {
-  /** Inside the Android or iOS shell (default: asks Capacitor). */
+  /** Inside the Android or iOS shell (default: asks the window). */
   isNative?: boolean;
   startFirebase?: typeof startFirebasePush;
   createEventSource?: EventSourceFactory;
@@ -24,7 +24,7 @@ export async function createPushClient(
 ): Promise<PushClient | null> {
   try {
     if (config.firebase) {
-      const isNative = deps.isNative ?? Capacitor.isNativePlatform();
+      const isNative = deps.isNative ?? nativeShellOs() !== null;
       return await (deps.startFirebase ?? startFirebasePush)(config.firebase, isNative);
     }
     if (config.demoPush) {

@@ -55,7 +55,7 @@ describe.each<[string, string, () => ReactNode, string]>([
     "/lessonsRoadMapView",
     () => (
       <SheetRouteContext.Provider
-        value={{ covered: false, dismiss() {}, container: document.body }}
+        value={{ covered: false, shown: true, dismiss() {}, container: document.body }}
       >
         <LessonDetailsSheet />
       </SheetRouteContext.Provider>

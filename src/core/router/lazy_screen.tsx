@@ -1,5 +1,6 @@
-import { Component, type ComponentType, type ReactNode, useDeferredValue } from "react";
+import { Component, type ComponentType, type ReactNode } from "react";
 import { transfersCode } from "../platform/transfers_on_first_use";
+import { AfterFirstFrame } from "./after_first_frame";
 import {
   type CodeOnDemand,
   codeOnDemand,
@@ -46,14 +47,7 @@ function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {
   );
 }
 
-/**
- * A new page starts to slide in with the tap's frame; what it holds is drawn in slices after
- * it, rather than holding that first frame back for as long as the whole screen takes.
- */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? children : null;
-}
+export { AfterFirstFrame };
 
 // Only a browser that lost its connection can fail to fetch a screen's code.
 function ScreenLoadFailed() {

@@ -1,4 +1,5 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useDeferredValue, useMemo, useState } from "react";
+import { AfterFirstFrame } from "./after_first_frame";
 import { SheetRouteContext } from "./sheet_route";
 
 interface OwnFrameSheetProps {
@@ -13,9 +14,12 @@ interface OwnFrameSheetProps {
 export function OwnFrameSheet(props: OwnFrameSheetProps) {
   const { entryId, covered, inert, onDismiss, children } = props;
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  // The sheet steps aside at once when a page covers it; coming back, it is drawn again in
+  // slices after the frame the popped page starts to leave in.
+  const drawnCovered = useDeferredValue(covered);
   const route = useMemo(
-    () => ({ covered, dismiss: onDismiss, container }),
-    [covered, onDismiss, container],
+    () => ({ covered, shown: !covered && !drawnCovered, dismiss: onDismiss, container }),
+    [covered, drawnCovered, onDismiss, container],
   );
   // Under a page the sheet is out of sight at once, while its own close animation runs to
   // its end (an element out of layout would never finish it).
@@ -27,7 +31,9 @@ export function OwnFrameSheet(props: OwnFrameSheetProps) {
       data-entry={entryId}
       style={covered ? { visibility: "hidden" } : undefined}
     >
-      <SheetRouteContext.Provider value={route}>{children}</SheetRouteContext.Provider>
+      <SheetRouteContext.Provider value={route}>
+        <AfterFirstFrame>{children}</AfterFirstFrame>
+      </SheetRouteContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { AfterFirstFrame } from "./after_first_frame";
 import { codeOnDemand, useCodeOnDemand } from "./code_on_demand";
 import type { SheetLayerProps } from "./sheet_layer";
 
@@ -16,10 +17,14 @@ export function prefetchSheets(): void {
 }
 
 /**
- * The sheet, drawn the moment its code is in. Without its code there is no sheet to show:
- * the entry is dismissed (as a tap outside would) rather than left on the stack unseen.
+ * The sheet, drawn the moment its code is in, after the tap's own frame. Without its code there
+ * is no sheet to show: the entry is dismissed (as a tap outside would) rather than left on the
+ * stack unseen.
  */
-export function LoadedSheetLayer(props: SheetLayerProps) {
+export function LoadedSheetLayer(props: Omit<SheetLayerProps, "opener">) {
+  // Taken in the tap's own render: once the page under the sheet is inert, its control lets the
+  // focus go.
+  const [opener] = useState(() => document.activeElement);
   const state = useCodeOnDemand(sheetLayerCode);
   const { onDismiss } = props;
   const failed = state.status === "failed";
@@ -28,5 +33,9 @@ export function LoadedSheetLayer(props: SheetLayerProps) {
   }, [failed, onDismiss]);
   if (state.status !== "ready") return null;
   const SheetLayer = state.code;
-  return <SheetLayer {...props} />;
+  return (
+    <AfterFirstFrame>
+      <SheetLayer {...props} opener={opener} />
+    </AfterFirstFrame>
+  );
 }

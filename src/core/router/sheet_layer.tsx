@@ -1,10 +1,12 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { Drawer } from "vaul";
 import "./sheet_layer.css";
 
 export interface SheetLayerProps {
   title: string;
   onDismiss: () => void;
+  /** Whatever opened the sheet (the control that was tapped): it gets the focus back on close. */
+  opener: Element | null;
   children: ReactNode;
 }
 
@@ -13,9 +15,7 @@ export interface SheetLayerProps {
  * assistive technology, and a tap outside, Escape or back dismisses it.
  * Drawn in place rather than at the end of the body, so it stays inside the app's frame.
  */
-export default function SheetLayer({ title, onDismiss, children }: SheetLayerProps) {
-  // Whatever opened the sheet (the control that was tapped) gets the focus back when it closes.
-  const [opener] = useState(() => document.activeElement);
+export default function SheetLayer({ title, onDismiss, opener, children }: SheetLayerProps) {
   return (
     <Drawer.Root
       open

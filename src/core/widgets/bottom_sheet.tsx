@@ -45,7 +45,7 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   if (!route)
     throw new Error("BottomSheet is shown through showBottomSheet(…, { ownFrame: true })");
-  const { covered, dismiss, container } = route;
+  const { covered, shown, dismiss, container } = route;
   if (!container) return null;
 
   // The navigator removes the sheet only while it is on top: a close that comes from a page
@@ -61,7 +61,7 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
   const panel: CSSProperties = height ? { height } : {};
   return (
     <Drawer.Root
-      open={!covered && !closing}
+      open={shown && !closing}
       onOpenChange={(open) => {
         if (!open) close();
       }}

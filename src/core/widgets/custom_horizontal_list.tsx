@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useScale } from "../utils/scale_provider";
+import { useScrollerAfterLayout } from "./measured_after_layout";
 import "./custom_horizontal_list.css";
 
 export interface CustomHorizontalListProps {
@@ -41,14 +42,16 @@ export function CustomHorizontalList({
   itemWidth,
   label = DEFAULT_LABEL,
 }: CustomHorizontalListProps) {
-  const { w } = useScale();
+  const { w, sw } = useScale();
   const scrollRef = useRef<HTMLElement>(null);
+  const scroller = useScrollerAfterLayout(() => scrollRef.current);
   const slot = w(itemWidth) + w(16);
   const virtualizer = useVirtualizer({
     count: itemCount,
     horizontal: true,
     isRtl: true,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
+    initialRect: { width: sw(1), height: 0 },
     estimateSize: () => slot,
     overscan: OVERSCAN,
   });

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { measuredAfterLayout } from "./measured_after_layout";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { useScale } from "../utils/scale_provider";
+import { measuredAfterLayout, useScrollerAfterLayout } from "./measured_after_layout";
 
 export interface InlineVirtualListProps {
   itemCount: number;
@@ -25,24 +26,19 @@ export function InlineVirtualList({
   itemBuilder,
   estimatedItemHeight,
 }: InlineVirtualListProps) {
+  const { sh } = useScale();
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useScrollerAfterLayout(
+    () => listRef.current?.closest<HTMLElement>(`[${SCROLLER_ATTR}]`) ?? null,
+  );
   const [offset, setOffset] = useState(0);
-  // Where the list begins in its scroller moves with what is above it: read after each draw.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const outer = list?.closest<HTMLElement>(`[${SCROLLER_ATTR}]`) ?? null;
-    if (outer !== scroller) setScroller(outer);
-    if (!list || !outer) return;
-    const top =
-      list.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
-    if (Math.abs(top - offset) >= 1) setOffset(top);
-  });
+  useListOffset(listRef, scroller, setOffset);
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedItemHeight,
     ...measuredAfterLayout<HTMLElement>(estimatedItemHeight),
+    initialRect: { width: 0, height: sh(1) },
     overscan: OVERSCAN,
     scrollMargin: offset,
   });
@@ -72,4 +68,30 @@ export function InlineVirtualList({
       <div aria-hidden="true" style={{ height: after }} />
     </div>
   );
+}
+
+/**
+ * Where the list begins in its scroller, which moves with what is above it: read when the
+ * browser reports the list or the scroller's content resized, just after its own layout, never
+ * in the middle of a draw.
+ */
+function useListOffset(
+  listRef: RefObject<HTMLDivElement | null>,
+  scroller: HTMLElement | null,
+  setOffset: (update: (offset: number) => number) => void,
+) {
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const top =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      setOffset((offset) => (Math.abs(top - offset) >= 1 ? top : offset));
+    });
+    observer.observe(list);
+    for (const content of scroller.children) observer.observe(content);
+    return () => observer.disconnect();
+  }, [listRef, scroller, setOffset]);
 }

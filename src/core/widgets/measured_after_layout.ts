@@ -1,4 +1,5 @@
 import type { VirtualizerOptions } from "@tanstack/react-virtual";
+import { useEffect, useState } from "react";
 
 /**
  * An item's size for a virtual list, taken from the resize observer, which reports it after the
@@ -17,4 +18,29 @@ export function measuredAfterLayout<S extends Element>(
       return list.itemSizeCache.get(key) ?? estimate;
     },
   };
+}
+
+/**
+ * The element a virtual list scrolls in, handed to the list only once the browser has reported
+ * it laid out. Given a scroller, the list reads its size and scroll height and writes its scroll
+ * at once: given it as the list mounts, that laid out the whole new sheet in the middle of its
+ * drawing. Until then the list counts its room as `initialRect` (the screen's, say).
+ */
+export function useScrollerAfterLayout(find: () => HTMLElement | null): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = find();
+    if (element === scroller) return;
+    if (!element || typeof ResizeObserver === "undefined") {
+      setScroller(element);
+      return;
+    }
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      setScroller(element);
+    });
+    laidOut.observe(element);
+    return () => laidOut.disconnect();
+  });
+  return scroller;
 }

@@ -8,6 +8,7 @@ import {
   expectHome,
   expectPasswordScreen,
   expectPupilSelection,
+  stackSettled,
   Texts,
   topPage,
 } from "./support/screens.ts";
@@ -306,6 +307,8 @@ test("road map → lesson → رؤية الكل → back: the sheet as it was le
 
   await page.keyboard.press("Enter");
   await expect(page).toHaveTitle("صور السبورة – فيلمار");
+  // The page takes its own focus as it settles: the back arrow is focused after that.
+  await stackSettled(page);
   await back(page).focus();
   await page.keyboard.press("Enter");
 

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { Drawer } from "vaul";
 import { useSheetRoute } from "../router/sheet_route";
 import "./bottom_sheet.css";
-import { SCROLLER_ATTR } from "./inline_virtual_list";
+import { SCROLLER_ATTR, ScrollerStart } from "./inline_virtual_list";
 import { restoreScroll } from "./restore_scroll";
 
 export interface BottomSheetProps {
@@ -115,7 +115,9 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
               if (!coveredNow.current) leftAt.current.scroll = event.currentTarget.scrollTop;
             }}
           >
-            {children}
+            <ScrollerStart value={wasCovered.current ? leftAt.current.scroll : 0}>
+              {children}
+            </ScrollerStart>
           </div>
         </Drawer.Content>
       </Drawer.Portal>

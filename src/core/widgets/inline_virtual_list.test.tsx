@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ScaleProvider } from "../utils/scale_provider";
-import { InlineVirtualList, SCROLLER_ATTR } from "./inline_virtual_list";
+import { InlineVirtualList, SCROLLER_ATTR, ScrollerStart } from "./inline_virtual_list";
 
 // A resize observer the test reports from, as the browser does after its own layout.
 class ReportingObserver {
@@ -63,15 +63,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sheetBody(itemCount: number) {
+function sheetBody(itemCount: number, start = 0) {
   return render(
     <ScaleProvider width={430} height={932}>
       <div {...{ [SCROLLER_ATTR]: "" }}>
-        <InlineVirtualList
-          itemCount={itemCount}
-          estimatedItemHeight={66}
-          itemBuilder={(index) => <p data-row="">{index}</p>}
-        />
+        <ScrollerStart value={start}>
+          <InlineVirtualList
+            itemCount={itemCount}
+            estimatedItemHeight={66}
+            itemBuilder={(index) => <p data-row="">{index}</p>}
+          />
+        </ScrollerStart>
       </div>
     </ScaleProvider>,
   );
@@ -94,5 +96,26 @@ describe("a list inside a sheet's body", () => {
     act(() => ReportingObserver.reportLayout());
     expect(reads).toContain("getBoundingClientRect");
     expect(reads).toContain("clientHeight");
+  });
+
+  it("built again where its sheet was left, draws those rows and never scrolls back to the top", () => {
+    const scrolls: unknown[] = [];
+    // jsdom has no element scrolling: the list's writes are recorded instead.
+    Object.defineProperty(Element.prototype, "scrollTo", {
+      configurable: true,
+      value: (options?: ScrollToOptions | number) => {
+        scrolls.push(typeof options === "number" ? options : options?.top);
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, "scrollTo");
+    });
+    const { container } = sheetBody(1000, 2000);
+    const first = Number(container.querySelector("[data-row]")?.textContent);
+    expect(first).toBeGreaterThan(20);
+    act(() => ReportingObserver.reportLayout());
+    act(() => ReportingObserver.reportLayout());
+    expect(scrolls.length).toBeGreaterThan(0);
+    expect(scrolls.every((top) => top === 2000)).toBe(true);
   });
 });

@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useScale } from "../utils/scale_provider";
 import { measuredAfterLayout, useScrollerAfterLayout } from "./measured_after_layout";
 
@@ -14,6 +22,13 @@ export interface InlineVirtualListProps {
 /** Marks the element that scrolls the lists inside it (a sheet's body). */
 export const SCROLLER_ATTR = "data-virtual-scroller";
 
+/**
+ * Where the scroller will be scrolled to as its lists are built (a sheet built again, back
+ * where it was left). A list takes its scroller only after the first layout and then writes
+ * its own idea of the scroll to it: that idea must be this place, not the top.
+ */
+export const ScrollerStart = createContext(0);
+
 const OVERSCAN = 5;
 
 /**
@@ -27,6 +42,7 @@ export function InlineVirtualList({
   estimatedItemHeight,
 }: InlineVirtualListProps) {
   const { sh } = useScale();
+  const start = useContext(ScrollerStart);
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollerAfterLayout(
     () => listRef.current?.closest<HTMLElement>(`[${SCROLLER_ATTR}]`) ?? null,
@@ -39,6 +55,8 @@ export function InlineVirtualList({
     estimateSize: () => estimatedItemHeight,
     ...measuredAfterLayout<HTMLElement>(estimatedItemHeight),
     initialRect: { width: 0, height: sh(1) },
+    // Read once, at the first draw: the scroller's own place once it is known.
+    initialOffset: () => scroller?.scrollTop ?? start,
     overscan: OVERSCAN,
     scrollMargin: offset,
   });

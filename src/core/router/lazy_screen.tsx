@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from "react";
 import { transfersCode } from "../platform/transfers_on_first_use";
+import { appIconsWarmUp } from "../widgets/warm_icons";
 import { AfterFirstFrame } from "./after_first_frame";
 import {
   type CodeOnDemand,
@@ -28,11 +29,11 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
 
 /**
  * Fetches the code of every screen and of the sheets while the parent reads the screen on top,
- * so that a tap draws the next screen from code already parsed. Called once signed in: the
- * sign-in screens do not wait for code they may never open.
+ * so that a tap draws the next screen from code already parsed and icons already built. Called
+ * once signed in: the sign-in screens do not wait for code they may never open.
  */
 export function prefetchScreens(): void {
-  prefetchWhenIdle([...everyScreen, sheetLayerCode, transfersCode]);
+  prefetchWhenIdle([...appIconsWarmUp, ...everyScreen, sheetLayerCode, transfersCode]);
 }
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {

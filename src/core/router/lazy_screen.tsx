@@ -1,6 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from "react";
 import { transfersCode } from "../platform/transfers_on_first_use";
-import { appIconsWarmUp } from "../widgets/warm_icons";
 import { AfterFirstFrame } from "./after_first_frame";
 import {
   type CodeOnDemand,
@@ -11,6 +10,12 @@ import {
 import { sheetLayerCode } from "./sheet_code";
 
 const everyScreen: CodeOnDemand<unknown>[] = [];
+
+// Outside the first screen's code, which has no icon to build.
+const appIcons = codeOnDemand(
+  () => import("../widgets/warm_icons").then((module) => module.buildAppIcons()),
+  () => true,
+);
 
 /**
  * A screen whose code is fetched the first time it is opened, so that the
@@ -33,7 +38,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
  * once signed in: the sign-in screens do not wait for code they may never open.
  */
 export function prefetchScreens(): void {
-  prefetchWhenIdle([...appIconsWarmUp, ...everyScreen, sheetLayerCode, transfersCode]);
+  prefetchWhenIdle([appIcons, ...everyScreen, sheetLayerCode, transfersCode]);
 }
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {

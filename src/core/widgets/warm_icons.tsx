@@ -1,5 +1,4 @@
 import { AppIcons } from "../../assets/svgs/app_icons";
-import { type CodeOnDemand, codeOnDemand } from "../router/code_on_demand";
 
 // Each SVG drawn as an image is a document of its own to the browser, built on the main thread
 // when its data arrives: about 20 ms apiece at 4x CPU, and a new screen's icons, built in one
@@ -7,19 +6,17 @@ import { type CodeOnDemand, codeOnDemand } from "../router/code_on_demand";
 // image and mask of the same address for as long as the page lives, so each one is kept here.
 const kept: HTMLImageElement[] = [];
 
-async function built(src: string): Promise<HTMLImageElement> {
+async function built(src: string): Promise<void> {
   const image = new Image();
   image.src = src;
   kept.push(image);
   await image.decode();
-  return image;
 }
 
-/** The app's own icons, one idle moment each. */
-export const appIconsWarmUp: ReadonlyArray<CodeOnDemand<unknown>> = Object.values(AppIcons).map(
-  (src) =>
-    codeOnDemand(
-      () => built(src),
-      (image) => image,
-    ),
-);
+/** The app's own icons, one after another, so that no task builds more than one. */
+export async function buildAppIcons(): Promise<void> {
+  for (const src of Object.values(AppIcons)) {
+    // An icon the browser cannot build is drawn, or not, on its screen as before.
+    await built(src).catch(() => undefined);
+  }
+}

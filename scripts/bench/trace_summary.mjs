@@ -16,7 +16,8 @@ function original(url, line, column) {
   if (!existsSync(path)) return `${file}:${line}`;
   if (!maps.has(path))
     maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(path, "utf8"))));
-  const at = maps.get(path).originalPositionFor({ line: line + 1, column });
+  // A trace's stack frames count lines and columns from 1; the maps, columns from 0.
+  const at = maps.get(path).originalPositionFor({ line, column: column - 1 });
   return at.source
     ? `${at.source.replace(/.*node_modules\//, "").replace(/.*\/src\//, "src/")}:${at.line}`
     : `${file}:${line}`;
@@ -92,7 +93,15 @@ function summarise(file) {
     return { totals, sources };
   };
   const longest = tasks.sort((a, b) => b.dur - a.dur).slice(0, 5);
+  // Each SVG shown as an image or a mask is a document the renderer loads on its main thread.
+  const loadsDocument = (node) =>
+    node.name === "DocumentLoader::CommitNavigation" || node.children.some(loadsDocument);
+  const documentTasks = tasks.filter(loadsDocument);
+  const documentsMs = documentTasks.reduce((sum, task) => sum + task.dur / 1000, 0);
   console.log(`\n${file}`);
+  console.log(
+    `  tasks loading a document (an SVG image): ${documentTasks.length}, ${documentsMs.toFixed(0)} ms`,
+  );
   for (const task of longest) {
     const { totals, sources } = byKind(task);
     const parts = Object.entries(totals)

@@ -11,6 +11,12 @@ import { sheetLayerCode } from "./sheet_code";
 
 const everyScreen: CodeOnDemand<unknown>[] = [];
 
+// Outside the first screen's code, which has no icon to build.
+const appIcons = codeOnDemand(
+  () => import("../widgets/warm_icons").then((module) => module.buildAppIcons()),
+  () => true,
+);
+
 /**
  * A screen whose code is fetched the first time it is opened, so that the
  * first screen does not wait for the others. The screen is drawn as soon as
@@ -28,11 +34,11 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
 
 /**
  * Fetches the code of every screen and of the sheets while the parent reads the screen on top,
- * so that a tap draws the next screen from code already parsed. Called once signed in: the
- * sign-in screens do not wait for code they may never open.
+ * so that a tap draws the next screen from code already parsed and icons already built. Called
+ * once signed in: the sign-in screens do not wait for code they may never open.
  */
 export function prefetchScreens(): void {
-  prefetchWhenIdle([...everyScreen, sheetLayerCode, transfersCode]);
+  prefetchWhenIdle([appIcons, ...everyScreen, sheetLayerCode, transfersCode]);
 }
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {

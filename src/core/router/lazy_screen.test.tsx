@@ -3,9 +3,11 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
 import { at, first } from "../../test/entries";
+import { transfersCode } from "../platform/transfers_on_first_use";
 import { lazyScreen, prefetchScreens } from "./lazy_screen";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
+import { sheetLayerCode } from "./sheet_code";
 
 /** A module load that the test settles by hand. */
 function manualLoad() {
@@ -94,6 +96,8 @@ describe("prefetchScreens", () => {
     const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
     Object.defineProperty(document, "fonts", { value: { load }, configurable: true });
     try {
+      // The code before them in the chain is in already: only the faces are left to fetch.
+      await Promise.all([sheetLayerCode.fetch(), transfersCode.fetch()]);
       prefetchScreens();
       await waitFor(() => expect(load).toHaveBeenCalledTimes(6), { timeout: 3000 });
       const asked = load.mock.calls.map(([font]) => font);

@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { at, first } from "../../test/entries";
-import { lazyScreen } from "./lazy_screen";
+import { transfersCode } from "../platform/transfers_on_first_use";
+import { lazyScreen, prefetchScreens } from "./lazy_screen";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
+import { sheetLayerCode } from "./sheet_code";
 
 /** A module load that the test settles by hand. */
 function manualLoad() {
@@ -86,5 +88,24 @@ describe("lazyScreen", () => {
     expect(calls).toHaveLength(2);
     await act(async () => at(calls, 1).resolve({ Page }));
     expect(screen.getByText("the screen")).toBeTruthy();
+  });
+});
+
+describe("prefetchScreens", () => {
+  it("has the browser fetch every weight of the family, in Arabic and Latin letters", async () => {
+    const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
+    Object.defineProperty(document, "fonts", { value: { load }, configurable: true });
+    try {
+      // The code before them in the chain is in already: only the faces are left to fetch.
+      await Promise.all([sheetLayerCode.fetch(), transfersCode.fetch()]);
+      prefetchScreens();
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(6), { timeout: 3000 });
+      const asked = load.mock.calls.map(([font]) => font);
+      expect(asked).toEqual([300, 400, 500, 600, 700, 800].map((w) => `${w} 16px "Vasirmatn"`));
+      for (const [, text] of load.mock.calls)
+        expect(text).toMatch(/^(?=.*[\u0600-\u06ff])(?=.*[a-z])/);
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 });

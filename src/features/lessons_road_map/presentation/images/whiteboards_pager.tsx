@@ -51,15 +51,18 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
     [viewport],
   );
   // The arrow keys work at once: the pager takes the focus from the screen when it appears,
-  // unless the user has already put it somewhere else.
+  // unless the user has already put it somewhere else. Taken once the carousel has measured
+  // its slides: taken before, the focus's restyle made that measure lay the page out again.
+  const focused = useRef(false);
   useEffect(() => {
     const node = section.current;
-    if (!node) return;
+    if (!node || !embla || focused.current) return;
+    focused.current = true;
     const active = node.ownerDocument.activeElement;
     if (!active || active === node.ownerDocument.body || active.contains(node)) {
       node.focus({ preventScroll: true });
     }
-  }, []);
+  }, [embla]);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
@@ -76,9 +79,16 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
     };
   }, [embla, cubit]);
   // Before the moved window is painted, the carousel takes its slides and stands on the
-  // page it stopped on, without a movement.
+  // page it stopped on, without a movement. A carousel just made has measured the slides
+  // of this very window already.
+  const measured = useRef<typeof embla>(undefined);
   useLayoutEffect(() => {
-    embla?.reInit({ startIndex: anchor - first });
+    if (!embla) return;
+    if (measured.current !== embla) {
+      measured.current = embla;
+      if (anchor - first === 0) return;
+    }
+    embla.reInit({ startIndex: anchor - first });
   }, [embla, anchor, first]);
 
   const onKeyDown = useCallback(

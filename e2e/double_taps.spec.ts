@@ -118,13 +118,18 @@ test("a double tap on the week tile opens the week and no day", async ({ page })
   expect(await settled(page)).toBe(2);
 });
 
-test("a double tap on back goes one screen back", async ({ page, journey }) => {
+/** Signed in, through the subjects to the road map of mathematics. */
+async function openMathsRoadMap(page: Page): Promise<void> {
   await signInToHome(page);
   await openTile(page, Texts.home.tiles[3]);
   await topPage(page)
     .getByRole("button", { name: /^الرياضيات/ })
     .click();
   await expect(heading(page, "الرياضيات")).toBeVisible();
+}
+
+test("a double tap on back goes one screen back", async ({ page, journey }) => {
+  await openMathsRoadMap(page);
   expect(await pages(page).count()).toBe(3);
 
   await doubleTap(page, backArrow(page));
@@ -138,12 +143,7 @@ test("a double tap on a lesson tile opens its sheet, and the second tap does not
   page,
   journey,
 }) => {
-  await signInToHome(page);
-  await openTile(page, Texts.home.tiles[3]);
-  await topPage(page)
-    .getByRole("button", { name: /^الرياضيات/ })
-    .click();
-  await expect(heading(page, "الرياضيات")).toBeVisible();
+  await openMathsRoadMap(page);
   await doubleTap(page, topPage(page).getByRole("button", { name: "جدول الضرب", exact: true }));
   await expect(sheet(page)).toBeVisible();
   await page.waitForTimeout(1_000);

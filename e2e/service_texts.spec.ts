@@ -225,7 +225,10 @@ for (const viewport of [
       await lesson.click();
       const homework = sheet(page).getByRole("heading", { name: "واجبات الدرس" });
       await expect(homework).toBeVisible();
-      expect.soft(await onScreen(homework), "the sheet's first section is on screen").toBe(true);
+      // Read once the sheet has slid up: mid-slide its first section is still below the screen.
+      await expect
+        .poll(() => onScreen(homework), { message: "the sheet's first section is on screen" })
+        .toBe(true);
       await expect(sheet(page).getByText(LONG_NAME, { exact: true }).first()).toBeAttached();
       await journey.snap(page, `long-lesson-sheet-${viewport.width}`);
       await sheet(page).getByRole("button", { name: "تم", exact: true }).click();

@@ -17,7 +17,7 @@ import { openTile, signInToHome } from "./support/sign_in.ts";
 const PRIMARY = "rgb(26, 154, 189)";
 const GREY = "rgb(187, 187, 187)";
 
-/** The open lesson sheet (vaul's modal panel). */
+/** The open lesson sheet (its modal panel). */
 function sheet(page: Page): Locator {
   return page.locator(".bottom-sheet[role=dialog]");
 }

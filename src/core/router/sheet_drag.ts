@@ -53,6 +53,8 @@ export function sheetDrag({ panel, overlay, close }: Parts): SheetDrag {
   let dragging = false;
   // Once a drag has moved the panel it keeps it until the finger is lifted.
   let allowed = false;
+  // This press has moved the panel.
+  let moved = false;
   let pressY = 0;
   // Cleared when the finger goes sideways first: then it is not the sheet's drag.
   let start: { x: number; y: number } | null = null;
@@ -102,8 +104,13 @@ export function sheetDrag({ panel, overlay, close }: Parts): SheetDrag {
     if (!dragging || !sheet) return;
     const dragged = pressY - event.pageY;
     const upward = dragged > 0;
-    if (!allowed && !shouldDrag(event.target, upward)) return;
-    allowed = true;
+    if (!allowed) {
+      if (!shouldDrag(event.target, upward)) return;
+      // Read once the finger really drags: a tap on the sheet measures nothing.
+      height = sheet.getBoundingClientRect().height;
+      allowed = true;
+      moved = true;
+    }
     set(sheet, { transition: "none" });
     set(overlay(), { transition: "none" });
     if (upward) {
@@ -127,9 +134,9 @@ export function sheetDrag({ panel, overlay, close }: Parts): SheetDrag {
     press(event) {
       const sheet = panel();
       if (!sheet || !(event.target instanceof Node) || !sheet.contains(event.target)) return;
-      height = sheet.getBoundingClientRect().height;
       dragging = true;
       allowed = false;
+      moved = false;
       startedAt = Date.now();
       start = { x: event.pageX, y: event.pageY };
       pressY = event.pageY;
@@ -168,6 +175,7 @@ export function sheetDrag({ panel, overlay, close }: Parts): SheetDrag {
       if (!dragging || !sheet) return;
       dragging = false;
       allowed = false;
+      if (!moved) return;
       const offset = translateOf(sheet);
       if (!event || !shouldDrag(event.target, false) || !offset) return;
       const distance = pressY - event.pageY;

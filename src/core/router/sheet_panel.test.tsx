@@ -57,6 +57,8 @@ function mount(inert = false) {
   return { probe, panel, overlay };
 }
 
+type Parts = ReturnType<typeof mount>;
+
 /** A finger put on `target`, moved by `steps` (px down, positive) over `ms`, and lifted. */
 function drag(target: Element, steps: number[], ms: number) {
   const pointer = { pointerId: 1, pointerType: "touch", clientX: 200 };
@@ -99,25 +101,14 @@ describe("the sheet's panel", () => {
     }
   });
 
-  it.each([
-    [
-      "Escape",
-      (parts: ReturnType<typeof mount>) => fireEvent.keyDown(parts.panel, { key: "Escape" }),
-      1,
-    ],
+  const inputs: [string, (parts: Parts) => void, number][] = [
+    ["Escape", ({ panel }) => fireEvent.keyDown(panel, { key: "Escape" }), 1],
     ["Escape with the focus let go", () => fireEvent.keyDown(document.body, { key: "Escape" }), 1],
-    [
-      "another key",
-      (parts: ReturnType<typeof mount>) => fireEvent.keyDown(parts.panel, { key: "Enter" }),
-      0,
-    ],
-    [
-      "a tap on the backdrop",
-      (parts: ReturnType<typeof mount>) => fireEvent.click(parts.overlay),
-      1,
-    ],
+    ["another key", ({ panel }) => fireEvent.keyDown(panel, { key: "Enter" }), 0],
+    ["a tap on the backdrop", ({ overlay }) => fireEvent.click(overlay), 1],
     ["a tap inside", () => fireEvent.click(screen.getByText("سطر")), 0],
-  ])("%s", (_, input, closes) => {
+  ];
+  it.each(inputs)("%s", (_, input, closes) => {
     const parts = mount();
     input(parts);
     expect(parts.probe.closes).toBe(closes);

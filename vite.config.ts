@@ -1,13 +1,11 @@
 /// <reference types="vitest/config" />
 
-import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { compileHintsPlugin } from "./scripts/compile_hints.ts";
 import { contentPolicyPlugin } from "./scripts/content_policy.ts";
-import { vaulStylesPlugin } from "./scripts/vaul_styles.ts";
 import { WEB_APP_OPTIONS } from "./scripts/web_app.ts";
 import { webShellPlugin } from "./scripts/web_shell.ts";
 import { readConfig } from "./src/core/config/app_config.ts";
@@ -44,23 +42,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
-    vaulStylesPlugin(),
     webShellPlugin(),
     VitePWA(WEB_APP_OPTIONS),
     compileHintsPlugin(),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],
-  resolve: {
-    alias: [
-      {
-        // The sheets' scroll lock, with constructed style sheets instead of <style> elements.
-        find: /^react-style-singleton$/,
-        replacement: fileURLToPath(
-          new URL("./src/core/platform/adopted_style_singleton.ts", import.meta.url),
-        ),
-      },
-    ],
-  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

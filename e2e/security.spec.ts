@@ -108,7 +108,7 @@ test.describe(() => {
 });
 
 for (const constructed of [true, false]) {
-  test(`a sheet keeps its library's rules under the policy ${constructed ? "with" : "without"} constructed style sheets`, async ({
+  test(`a sheet keeps its own rules under the policy ${constructed ? "with" : "without"} constructed style sheets`, async ({
     page,
     journey,
   }) => {
@@ -123,25 +123,16 @@ for (const constructed of [true, false]) {
     await topPage(page).getByRole("button", { name: "اليوم", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "اختيار يوم الواجبات" });
     await expect(sheet).toBeVisible();
-    // One of the library's own rules, from its stylesheet.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const drawer = document.querySelector("[data-vaul-drawer]");
-          return drawer ? getComputedStyle(drawer).touchAction : null;
-        }),
-      )
-      .toBe("none");
-    // The scroll lock's rules hold too: the page behind the sheet does not scroll.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          document.body.hasAttribute("data-scroll-locked")
-            ? getComputedStyle(document.body).overscrollBehaviorY
-            : null,
-        ),
-      )
-      .toBe("contain");
+    // The panel's rules come from the app's stylesheet: a drag on it is the sheet's, and it
+    // slides on the compositor.
+    expect(
+      await sheet.evaluate((panel) => {
+        const style = getComputedStyle(panel);
+        return [style.touchAction, style.animationName, style.willChange];
+      }),
+    ).toEqual(["none", "sheet-slide-in", "transform"]);
+    // The page behind the sheet does not scroll.
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflowY)).toBe("hidden");
     await journey.snap(page, `sheet-${constructed ? "constructed" : "style-element"}`);
   });
 }

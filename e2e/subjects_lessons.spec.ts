@@ -17,7 +17,7 @@ import { openTile, signInToHome } from "./support/sign_in.ts";
 const PRIMARY = "rgb(26, 154, 189)";
 const GREY = "rgb(187, 187, 187)";
 
-/** The open lesson sheet (vaul's modal panel). */
+/** The open lesson sheet (its modal panel). */
 function sheet(page: Page): Locator {
   return page.locator(".bottom-sheet[role=dialog]");
 }
@@ -268,6 +268,58 @@ test("a one-lesson subject has no connector; an untaught lesson's sheet is empty
   await expect(sheet(page)).toHaveCount(0);
   await expect(topPage(page).getByRole("heading", { name: "الرياضيات" })).toBeVisible();
   expect(consoleErrors(journey.console)).toEqual([]);
+});
+
+/** A finger put on (x, y) and moved straight down by `dy` in eight steps over `ms`, then lifted. */
+async function fingerDown(page: Page, x: number, y: number, dy: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await page.waitForTimeout(ms / 8);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (dy * step) / 8 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test("a finger on the lesson sheet: its scrolled content scrolls, a short pull springs back, a long one closes it", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openSubjects(page);
+  await openSubject(page, "الرياضيات");
+  await openLesson(page, "جدول الضرب");
+  await expect(sheet(page).getByText("3 من الصور", { exact: false })).toBeVisible();
+  await page.waitForTimeout(600);
+  const body = sheet(page).locator(".bottom-sheet-body");
+  await body.evaluate((element) => {
+    element.scrollTop = 200;
+  });
+  const box = await body.boundingBox();
+  const handle = await sheet(page).locator(".bottom-sheet-handle").boundingBox();
+  if (!box || !handle) throw new Error("no sheet");
+  const transform = () => sheet(page).evaluate((panel) => getComputedStyle(panel).transform);
+
+  // Down inside content scrolled away from its top: the content scrolls, the sheet stays.
+  await fingerDown(page, box.x + box.width / 2, box.y + 100, 120, 400);
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeLessThan(200);
+  await page.waitForTimeout(600);
+  expect(await transform()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  // A slow pull by the handle short of a quarter of the sheet: back where it was.
+  const x = handle.x + handle.width / 2;
+  await fingerDown(page, x, handle.y + 2, 60, 1000);
+  await page.waitForTimeout(700);
+  await expect(sheet(page)).toBeVisible();
+  expect(await transform()).toBe("matrix(1, 0, 0, 1, 0, 0)");
+
+  // A slow one past it: the sheet goes.
+  await fingerDown(page, x, handle.y + 2, 300, 1200);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole("heading", { name: "الرياضيات" })).toBeVisible();
 });
 
 test("the lesson sheet reads each homework status, the notes' last date and both kinds of quiz mark", async ({

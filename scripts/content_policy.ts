@@ -45,16 +45,6 @@ export function sha256Source(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
-// Libraries built with bunchee write their CSS into a <style> element when they load (the
-// sheets' library does): the exact text is known at build time, so its hash is allowed.
-const INSERTED_CSS = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
-
-export function insertedCss(code: string): string[] {
-  return [...code.matchAll(INSERTED_CSS)].flatMap(([, literal]) =>
-    literal === undefined ? [] : [JSON.parse(literal) as string],
-  );
-}
-
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 // Neither can be allowed by a hash without allowing every inline handler or style attribute.
@@ -83,19 +73,10 @@ export function inlineHashes(html: string): InlineHashes {
  * goes without.
  */
 export function contentPolicyPlugin(config: AppConfig): Plugin {
-  const runtimeStyles = new Set<string>();
   return {
     name: "content-security-policy",
     apply: "build",
     enforce: "post",
-    transform(code) {
-      if (code.includes("__insertCSS(")) {
-        // The element goes into the page empty and gets its text after: both are checked.
-        for (const css of insertedCss(code))
-          runtimeStyles.add(sha256Source(css)).add(sha256Source(""));
-      }
-      return null;
-    },
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== "asset" || !file.fileName.endsWith(".html")) continue;
@@ -103,7 +84,7 @@ export function contentPolicyPlugin(config: AppConfig): Plugin {
         const inline = inlineHashes(html);
         const policy = contentPolicy(config, {
           scripts: inline.scripts,
-          styles: [...(inline.styles ?? []), ...runtimeStyles],
+          styles: inline.styles ?? [],
         });
         file.source = withPolicy(html, policy);
       }

@@ -3,8 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../src/core/config/app_config.ts";
-import { first } from "../src/test/entries.ts";
-import { contentPolicy, inlineHashes, insertedCss, sha256Source } from "./content_policy.ts";
+import { contentPolicy, inlineHashes, sha256Source } from "./content_policy.ts";
 import {
   type AndroidFiles,
   checkAndroid,
@@ -88,12 +87,6 @@ describe("the content policy", () => {
     });
     expect(() => inlineHashes('<div style="color:red">')).toThrow(/inline "style"/);
     expect(() => inlineHashes('<img src="x" onerror="go()">')).toThrow(/inline "onerror"/);
-  });
-
-  it("finds the CSS the sheets' library writes into the page when it loads", () => {
-    const css = insertedCss(read("node_modules/vaul/dist/index.mjs"));
-    expect(css).toHaveLength(1);
-    expect(first(css).startsWith("[data-vaul-drawer]")).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
-import { Drawer } from "vaul";
+import { type ReactNode, useEffect } from "react";
+import { tabbables } from "./focus_targets";
+import { SheetPanel } from "./sheet_panel";
 import "./sheet_layer.css";
 
 export interface SheetLayerProps {
@@ -11,32 +12,34 @@ export interface SheetLayerProps {
 }
 
 /**
- * A modal bottom sheet: focus stays inside, the page behind is hidden from
- * assistive technology, and a tap outside, Escape or back dismisses it.
- * Drawn in place rather than at the end of the body, so it stays inside the app's frame.
+ * A modal bottom sheet: focus stays inside, the page behind is inert, and a tap on the backdrop,
+ * a drag down, Escape or back dismisses it. Drawn in place rather than at the end of the body, so
+ * it stays inside the app's frame.
  */
 export default function SheetLayer({ title, onDismiss, opener, children }: SheetLayerProps) {
+  // Once the sheet is gone and the page under it can be reached again.
+  useEffect(
+    () => () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
   return (
-    <Drawer.Root
+    <SheetPanel
       open
-      onOpenChange={(open) => {
-        if (!open) onDismiss();
+      title={title}
+      titleClassName="nav-sheet-title"
+      overlayClassName="nav-sheet-overlay"
+      className="nav-sheet-content"
+      extendBelow
+      onClose={onDismiss}
+      // Its first control other than a link; the panel itself when it has none.
+      focusOnOpen={(panel) => {
+        const first = tabbables(panel).find((element) => element.tagName !== "A");
+        (first ?? panel).focus({ preventScroll: true });
       }}
-      noBodyStyles
-      autoFocus
     >
-      <Drawer.Overlay className="nav-sheet-overlay" />
-      <Drawer.Content
-        className="nav-sheet-content"
-        aria-describedby={undefined}
-        onCloseAutoFocus={(event) => {
-          event.preventDefault();
-          if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-        }}
-      >
-        <Drawer.Title className="nav-sheet-title">{title}</Drawer.Title>
-        {children}
-      </Drawer.Content>
-    </Drawer.Root>
+      {children}
+    </SheetPanel>
   );
 }

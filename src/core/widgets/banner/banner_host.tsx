@@ -11,9 +11,7 @@ const SIDE_MARGIN = 10;
 export function BannerHost() {
   const banner = useSyncExternalStore(subscribeBanners, currentBanner, currentBanner);
   const { width, h } = useScale();
-  // The holder stays mounted, marked so that an open sheet or dialog (which hides the rest of
-  // the page from assistive technology) still lets a banner be heard.
-  if (!banner) return <div data-radix-aria-hidden-exclude="" />;
+  if (!banner) return null;
   // Centred on the window like the app's column, and as wide as it.
   const success = banner.tone === "success";
   const frame: CSSProperties & Record<"--banner-step", string> = {
@@ -30,11 +28,7 @@ export function BannerHost() {
     pointerEvents: "none",
   };
   return (
-    <div
-      className={success ? "banner-frame" : "banner-frame banner-frame-top"}
-      style={frame}
-      data-radix-aria-hidden-exclude=""
-    >
+    <div className={success ? "banner-frame" : "banner-frame banner-frame-top"} style={frame}>
       <BannerCard key={banner.id} banner={banner} />
     </div>
   );

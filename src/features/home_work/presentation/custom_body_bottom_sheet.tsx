@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { platform } from "../../../core/platform/platform";
 import { appNavigator } from "../../../core/router/app_navigator";
+import { NO_DRAG_ATTR } from "../../../core/router/sheet_panel";
 import { box } from "../../../core/utils/app_consts";
 import { AppColors, TextStyles } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
@@ -45,7 +46,7 @@ export function CustomBodyBottomSheet() {
   };
   return (
     <div style={sheet}>
-      <div style={{ paddingInline: 25 }} data-vaul-no-drag="">
+      <div style={{ paddingInline: 25 }} {...{ [NO_DRAG_ATTR]: "" }}>
         <DateWheel first={FIRST_HOMEWORK_DAY} last={today} initial={today} onChanged={setChosen} />
       </div>
       <div style={{ width: w(200), alignSelf: "center", padding: 10, margin: `${h(10)}px 0` }}>

@@ -1,0 +1,212 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dampen } from "./sheet_drag";
+import { NO_DRAG_ATTR, SheetPanel } from "./sheet_panel";
+
+const PANEL_HEIGHT = 400;
+
+interface Probe {
+  closes: number;
+  focusedOnOpen: Element[];
+}
+
+function Sheet({ probe, inert = false }: { probe: Probe; inert?: boolean }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <div inert={inert}>
+      <button type="button" onClick={() => setOpen(true)}>
+        افتح
+      </button>
+      <SheetPanel
+        open={open}
+        title="تفاصيل الدرس"
+        titleClassName="t"
+        overlayClassName="o"
+        className="p"
+        onClose={() => {
+          probe.closes += 1;
+          setOpen(false);
+        }}
+        focusOnOpen={(panel) => {
+          probe.focusedOnOpen.push(document.activeElement ?? document.body);
+          panel.focus();
+        }}
+      >
+        <button type="button">تم</button>
+        <div data-testid="wheel" {...{ [NO_DRAG_ATTR]: "" }}>
+          <span>2025</span>
+        </div>
+        <div data-testid="list">
+          <p>سطر</p>
+        </div>
+        <button type="button">رؤية الكل</button>
+      </SheetPanel>
+    </div>
+  );
+}
+
+function mount(inert = false) {
+  const probe: Probe = { closes: 0, focusedOnOpen: [] };
+  render(<Sheet probe={probe} inert={inert} />);
+  const panel = screen.getByRole("dialog", { name: "تفاصيل الدرس" });
+  vi.spyOn(panel, "getBoundingClientRect").mockReturnValue({
+    height: PANEL_HEIGHT,
+  } as DOMRect);
+  const overlay = document.querySelector(".sheet-overlay") as HTMLElement;
+  return { probe, panel, overlay };
+}
+
+type Parts = ReturnType<typeof mount>;
+
+/** A finger put on `target`, moved by `steps` (px down, positive) over `ms`, and lifted. */
+function drag(target: Element, steps: number[], ms: number) {
+  const pointer = { pointerId: 1, pointerType: "touch", clientX: 200 };
+  fireEvent.pointerDown(target, { ...pointer, clientY: 500 });
+  let y = 500;
+  for (const step of steps) {
+    y += step;
+    vi.advanceTimersByTime(ms / steps.length);
+    fireEvent.pointerMove(target, { ...pointer, clientY: y });
+  }
+  fireEvent.pointerUp(target, { ...pointer, clientY: y });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout"] });
+  vi.setSystemTime(new Date(2025, 0, 1, 9));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the sheet's panel", () => {
+  it("is a named modal that takes the focus in the commit that draws it, and keeps Tab inside", () => {
+    const { probe, panel } = mount();
+    expect(panel.getAttribute("aria-modal")).toBe("true");
+    expect(panel.dataset.state).toBe("open");
+    expect(document.activeElement).toBe(panel);
+    expect(probe.focusedOnOpen[0]).toBe(document.body);
+
+    const done = screen.getByRole("button", { name: "تم" });
+    const seeAll = screen.getByRole("button", { name: "رؤية الكل" });
+    for (const [from, shiftKey, to] of [
+      [seeAll, false, done],
+      [done, true, seeAll],
+    ] as const) {
+      from.focus();
+      fireEvent.keyDown(from, { key: "Tab", shiftKey });
+      expect(document.activeElement).toBe(to);
+    }
+  });
+
+  const inputs: [string, (parts: Parts) => void, number][] = [
+    ["Escape", ({ panel }) => fireEvent.keyDown(panel, { key: "Escape" }), 1],
+    ["Escape with the focus let go", () => fireEvent.keyDown(document.body, { key: "Escape" }), 1],
+    ["another key", ({ panel }) => fireEvent.keyDown(panel, { key: "Enter" }), 0],
+    ["a tap on the backdrop", ({ overlay }) => fireEvent.click(overlay), 1],
+    ["a tap inside", () => fireEvent.click(screen.getByText("سطر")), 0],
+  ];
+  it.each(inputs)("%s", (_, input, closes) => {
+    const parts = mount();
+    input(parts);
+    expect(parts.probe.closes).toBe(closes);
+    if (closes) {
+      expect(parts.panel.dataset.state).toBe("closed");
+      expect(parts.overlay.dataset.state).toBe("closed");
+    }
+  });
+
+  it("under another layer (inert) leaves Escape to that layer", () => {
+    const inert = mount(true);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(inert.probe.closes).toBe(0);
+  });
+
+  it("takes the focus again each time it opens", () => {
+    const { probe, panel, overlay } = mount();
+    fireEvent.click(overlay);
+    fireEvent.click(overlay);
+    expect(probe.closes).toBe(1);
+    const opener = screen.getByRole("button", { name: "افتح", hidden: true });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(panel.dataset.state).toBe("open");
+    expect(probe.focusedOnOpen.at(-1)).toBe(opener);
+    expect(document.activeElement).toBe(panel);
+  });
+});
+
+describe("a drag on the panel", () => {
+  const opened = () => vi.advanceTimersByTime(600);
+
+  it.each([
+    // steps (px), time (ms), closes, the panel after it
+    [
+      "down past a quarter of its height, slowly",
+      [40, 40, 40],
+      3000,
+      1,
+      "translate3d(0, 120px, 0)",
+    ],
+    ["down short of a quarter, slowly", [30, 30, 30], 3000, 0, "translate3d(0, 0, 0)"],
+    ["a short flick down", [20, 20, 20], 100, 1, "translate3d(0, 60px, 0)"],
+    ["down and back up", [60, 60, -200], 3000, 0, "translate3d(0, 0, 0)"],
+  ])("%s", (_, steps, ms, closes, transform) => {
+    const { probe, panel } = mount();
+    opened();
+    drag(screen.getByText("سطر"), steps, ms);
+    expect(probe.closes).toBe(closes);
+    expect(panel.style.transform).toBe(transform);
+  });
+
+  it("follows the finger down, fading the backdrop, and gives only a little upward", () => {
+    const { panel, overlay } = mount();
+    opened();
+    const pointer = { pointerId: 1, pointerType: "touch", clientX: 200 };
+    fireEvent.pointerDown(panel, { ...pointer, clientY: 500 });
+    fireEvent.pointerMove(panel, { ...pointer, clientY: 600 });
+    expect(panel.style.transform).toBe("translate3d(0, 100px, 0)");
+    expect(overlay.style.opacity).toBe("0.75");
+    fireEvent.pointerMove(panel, { ...pointer, clientY: 300 });
+    expect(panel.style.transform).toBe(`translate3d(0, ${-dampen(200)}px, 0)`);
+    expect(-dampen(200)).toBeCloseTo(-26.4, 1);
+  });
+
+  it.each([
+    ["while it slides in", "سطر", () => {}],
+    ["on an area that keeps its own drag", "2025", () => vi.advanceTimersByTime(600)],
+    [
+      "in content scrolled away from its top",
+      "سطر",
+      () => {
+        vi.advanceTimersByTime(600);
+        const list = screen.getByTestId("list");
+        Object.defineProperties(list, {
+          scrollHeight: { value: 1000 },
+          clientHeight: { value: 100 },
+          scrollTop: { value: 50 },
+        });
+      },
+    ],
+  ])("does not move it %s", (_, on, before) => {
+    const { probe, panel } = mount();
+    before();
+    drag(screen.getByText(on), [60, 60, 60], 300);
+    expect(probe.closes).toBe(0);
+    expect(panel.style.transform).toBe("");
+  });
+
+  it("a finger that leaves sideways first is no drag", () => {
+    const { probe, panel } = mount();
+    vi.advanceTimersByTime(600);
+    const pointer = { pointerId: 1, pointerType: "touch", clientY: 500 };
+    fireEvent.pointerDown(panel, { ...pointer, clientX: 200 });
+    fireEvent.pointerMove(panel, { ...pointer, clientX: 230, clientY: 505 });
+    fireEvent.pointerMove(panel, { ...pointer, clientX: 230, clientY: 700 });
+    fireEvent.pointerUp(panel, { ...pointer, clientX: 230, clientY: 700 });
+    expect(probe.closes).toBe(0);
+    expect(panel.style.transform).toBe("");
+  });
+});

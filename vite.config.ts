@@ -67,6 +67,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            // Everything else the first screen runs in one file: split by which later screens
+            // share it, it came as eight files of a few hundred bytes, each with its own request
+            // and its own import lines.
+            { name: "first-screen", tags: ["$initial"] },
           ],
         },
       },

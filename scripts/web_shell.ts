@@ -3,7 +3,7 @@
 // a file of its own, from the app's origin: the content policy allows no inline script.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { Plugin } from "vite";
+import { minifySync, type Plugin } from "vite";
 
 const GATE_SOURCE = "src/core/platform/web_shell_gate.js";
 const GATE_NAME = "web-shell-gate.js";
@@ -21,7 +21,9 @@ export function webShellPlugin(): Plugin {
         fileURLToPath(new URL(`../${GATE_SOURCE}`, import.meta.url)),
         "utf8",
       );
-      this.emitFile({ type: "asset", name: GATE_NAME, source });
+      // Shipped without its comments: it is the one script the drawing waits for.
+      const { code } = minifySync(GATE_NAME, source, { compress: true, mangle: true });
+      this.emitFile({ type: "asset", name: GATE_NAME, source: code });
     },
     transformIndexHtml: {
       order: "post",

@@ -2,7 +2,6 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "./core/config/app_config";
 import { httpOptionsWithTimeout } from "./core/data/networking/http_client";
-import { NativeTransport } from "./core/data/networking/native_transport";
 import { getIt } from "./core/di/service_locator";
 import { createCapacitorPlatform } from "./core/platform/capacitor_platform";
 import { installPlatform } from "./core/platform/platform";
@@ -29,11 +28,12 @@ async function main(): Promise<void> {
   device.push?.onForegroundMessage((message) => Functions.viewNotification(message));
 
   // The phones send through the native HTTP stack, which needs no CORS; the browser uses fetch.
-  setupGetIt(
-    getIt,
-    httpOptionsWithTimeout(appConfig.httpTimeoutMs ?? 30_000),
-    device.nativeHttp ? new NativeTransport(device.nativeHttp) : undefined,
-  );
+  const nativeTransport = device.nativeHttp
+    ? new (await import("./core/data/networking/native_transport")).NativeTransport(
+        device.nativeHttp,
+      )
+    : undefined;
+  setupGetIt(getIt, httpOptionsWithTimeout(appConfig.httpTimeoutMs ?? 30_000), nativeTransport);
   await box.open(device.keyValueStore, device.secureStore, { refused: device.storageRefused });
   box.onUnsaved(showUnsavedBanner);
   Bloc.observer = new SimpleBlocObserver();

@@ -4,6 +4,7 @@ import { Router } from "../../server/http/router";
 import { featureRoutes } from "../../server/routes/index";
 import { FEATURES } from "../app/features";
 import { ApiServices } from "../core/data/networking/api_service";
+import { loadRegistrations } from "../core/di/feature";
 import { ServerFailure } from "../core/error/failure";
 import { failure } from "../core/error/result";
 import { box } from "../core/utils/app_consts";
@@ -21,9 +22,18 @@ const WITHOUT_ANSWER: Record<string, string> = {
 
 const TENANT = "https://alnoor.school.test/";
 
-const repositories = FEATURES.flatMap((feature) =>
-  feature.repositories.map(({ type }) => ({ feature: feature.name, type })),
-);
+const repositories = (
+  await Promise.all(
+    FEATURES.map(async (feature) =>
+      (
+        await loadRegistrations(feature)
+      ).repositories.map(({ type }) => ({
+        feature: feature.name,
+        type,
+      })),
+    ),
+  )
+).flat();
 const methodsOf = (type: { prototype: object }) =>
   Object.getOwnPropertyNames(type.prototype).filter((name) => name !== "constructor");
 const rows = FEATURES.flatMap((feature) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FEATURES } from "../app/features";
+import { loadRegistrations } from "../core/di/feature";
 import { ServerFailure } from "../core/error/failure";
 import { failure } from "../core/error/result";
 import { box } from "../core/utils/app_consts";
@@ -34,8 +35,9 @@ describe("an answer that comes after its holder was closed", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("is run for every holder the registry builds", () => {
-    const registered = FEATURES.flatMap((feature) => feature.holders.map((h) => h.type.name));
+  it("is run for every holder the registry builds", async () => {
+    const loaded = await Promise.all(FEATURES.map(loadRegistrations));
+    const registered = loaded.flatMap(({ holders }) => holders.map((h) => h.type.name));
     expect(registered.filter((name) => !ROWS.some((row) => row.holder === name))).toEqual([]);
   });
 });

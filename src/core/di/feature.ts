@@ -26,6 +26,12 @@ export interface FeatureRoute {
   readonly title?: string;
 }
 
+export interface Registrations {
+  /** Shared for the whole run; registered before every holder. */
+  readonly repositories: readonly Registration[];
+  readonly holders: readonly Registration[];
+}
+
 /**
  * What a feature brings to the app. The composition root assembles these into the route
  * table and the registry; the core never names a feature.
@@ -33,13 +39,22 @@ export interface FeatureRoute {
 export interface Feature {
   readonly name: string;
   readonly routes: readonly FeatureRoute[];
-  /** Shared for the whole run; registered before every holder. */
-  readonly repositories: readonly Registration[];
-  readonly holders: readonly Registration[];
+  /**
+   * Its entries, or how to fetch them when no first screen needs them: their classes' code then
+   * comes with the screens' code instead of the first screen's.
+   */
+  readonly registrations: Registrations | (() => Promise<Registrations>);
 }
 
+export function loadRegistrations(feature: Feature): Promise<Registrations> {
+  const { registrations } = feature;
+  return typeof registrations === "function" ? registrations() : Promise.resolve(registrations);
+}
+
+/** Registers the entries in this order; a type already registered keeps its recipe and instance. */
 export function registerAll(locator: ServiceLocator, registrations: readonly Registration[]): void {
   for (const { type, shared, recipe } of registrations) {
+    if (locator.isRegistered(type)) continue;
     if (shared) locator.registerLazySingleton(type, () => recipe(locator));
     else locator.registerFactory(type, () => recipe(locator));
   }

@@ -59,4 +59,21 @@ describe("the service locator", () => {
       new Error("SampleRepoImpl is not registered"),
     );
   });
+
+  it("fetches the entries registered on demand once, and again after a fetch that failed", async () => {
+    const locator = new ServiceLocator();
+    const outcomes = [new Error("offline"), null];
+    let fetches = 0;
+    locator.registerOnDemand(async () => {
+      fetches++;
+      const outcome = outcomes.shift();
+      if (outcome) throw outcome;
+      locator.registerFactory(SampleRepoImpl, () => new SampleRepoImpl({} as ApiServices));
+    });
+    await expect(locator.ready()).rejects.toThrow("offline");
+    expect(locator.isRegistered(SampleRepoImpl)).toBe(false);
+    await Promise.all([locator.ready(), locator.ready()]);
+    await locator.ready();
+    expect([fetches, locator.isRegistered(SampleRepoImpl)]).toEqual([2, true]);
+  });
 });

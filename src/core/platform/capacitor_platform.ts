@@ -3,9 +3,7 @@ import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
 import { NativeLinkOpener, WebLinkOpener } from "./link_opener";
-import { CapacitorNativeHttp } from "./native_http";
 import { nativeShellOs } from "./native_shell";
-import { NativeSystemBack } from "./native_system_back";
 import type { Platform } from "./platform";
 import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
@@ -19,6 +17,8 @@ import { WebSystemBack } from "./web_system_back";
 export async function createCapacitorPlatform(config: AppConfig): Promise<Platform> {
   const os = nativeShellOs() ?? "web";
   const isNative = os !== "web";
+  // The phones' own facilities are fetched inside the shells only: the browser never runs them.
+  const native = isNative ? await import("./native_facilities") : null;
   if (isNative) await fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
@@ -41,9 +41,9 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     ...transfers,
     links: isNative ? new NativeLinkOpener() : new WebLinkOpener(),
     clock: new SystemClock(),
-    systemBack: isNative ? new NativeSystemBack() : new WebSystemBack(),
+    systemBack: native ? new native.NativeSystemBack() : new WebSystemBack(),
     isNative,
-    nativeHttp: isNative ? new CapacitorNativeHttp() : null,
+    nativeHttp: native ? new native.CapacitorNativeHttp() : null,
   };
 }
 

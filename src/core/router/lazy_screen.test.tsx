@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
 import { at, first } from "../../test/entries";
+import { getIt } from "../di/service_locator";
 import { transfersCode } from "../platform/transfers_on_first_use";
 import { lazyScreen, prefetchScreens } from "./lazy_screen";
 import { NavigatorHost } from "./navigator_host";
@@ -21,6 +22,8 @@ function manualLoad() {
 }
 
 const Page = () => <p>the screen</p>;
+class LateHolder {}
+const Holding = () => <p>{getIt.get(LateHolder) instanceof LateHolder ? "held" : ""}</p>;
 const FAILED = "تعذر فتح الصفحة. تحقق من الاتصال بالإنترنت ثم حاول مرة أخرى.";
 
 describe("lazyScreen", () => {
@@ -88,6 +91,30 @@ describe("lazyScreen", () => {
     expect(calls).toHaveLength(2);
     await act(async () => at(calls, 1).resolve({ Page }));
     expect(screen.getByText("the screen")).toBeTruthy();
+  });
+
+  it("draws the screen only once the registry holds the entries that come with its code", async () => {
+    const entries: (() => void)[] = [];
+    getIt.registerOnDemand(
+      () =>
+        new Promise<void>((resolve) => {
+          entries.push(() => {
+            getIt.registerFactory(LateHolder, () => new LateHolder());
+            resolve();
+          });
+        }),
+    );
+    const { load, calls } = manualLoad();
+    const navigator = new NavigatorStore(
+      { "/home": () => <p>home</p>, "/lazy": lazyScreen(load, (m) => m.Page) },
+      "/home",
+    );
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => navigator.pushNamed("/lazy"));
+    await act(async () => first(calls).resolve({ Page: Holding }));
+    expect(screen.queryByText("held")).toBeNull();
+    await act(async () => first(entries)());
+    expect(screen.getByText("held")).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from "react";
+import { getIt } from "../di/service_locator";
 import { transfersCode } from "../platform/transfers_on_first_use";
 import { AfterFirstFrame } from "./after_first_frame";
 import {
@@ -23,7 +24,11 @@ const appIcons = codeOnDemand(
  * its code is in, and at once on every later visit.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  const code = codeOnDemand(load, pick);
+  // The screen's holders may come from a feature whose registry entries arrive with its code.
+  const code = codeOnDemand(
+    () => Promise.all([load(), getIt.ready()]).then(([module]) => module),
+    pick,
+  );
   everyScreen.push(code);
   return () => (
     <ScreenLoadBoundary>

@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { SubjectRepoImpl } from "./data/repo/subject_repo_impl";
-import { SubjectCubit } from "./presentation/subject_cubit";
 
 export const allSubjectFeature = {
   name: "all_subject",
@@ -17,6 +14,5 @@ export const allSubjectFeature = {
       ),
     },
   ],
-  repositories: [lazySingleton(SubjectRepoImpl, (l) => new SubjectRepoImpl(l.get(ApiServices)))],
-  holders: [factory(SubjectCubit, (l) => new SubjectCubit(l.get(SubjectRepoImpl)))],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

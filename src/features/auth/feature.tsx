@@ -13,7 +13,9 @@ export const authFeature = {
     { name: Routes.loginView, screen: () => <LoginView /> },
     { name: Routes.subPageLoginView, screen: () => <SubPageLoginView /> },
   ],
-  repositories: [lazySingleton(LoginRepoImpl, (l) => new LoginRepoImpl(l.get(ApiServices)))],
-  // Shared with the home screen: the home screen starts from the state the sign-in left.
-  holders: [lazySingleton(ForceUpdateCubit, (l) => new ForceUpdateCubit(l.get(LoginRepoImpl)))],
+  registrations: {
+    repositories: [lazySingleton(LoginRepoImpl, (l) => new LoginRepoImpl(l.get(ApiServices)))],
+    // Shared with the home screen: the home screen starts from the state the sign-in left.
+    holders: [lazySingleton(ForceUpdateCubit, (l) => new ForceUpdateCubit(l.get(LoginRepoImpl)))],
+  },
 } as const satisfies Feature;

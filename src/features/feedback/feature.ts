@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { FeedbackRepoImpl } from "./data/repo/feedback_repo_impl";
-import { FeedBackCubit } from "./presentation/feed_back_cubit";
 
 export const feedbackFeature = {
   name: "feedback",
@@ -17,6 +14,5 @@ export const feedbackFeature = {
       ),
     },
   ],
-  repositories: [lazySingleton(FeedbackRepoImpl, (l) => new FeedbackRepoImpl(l.get(ApiServices)))],
-  holders: [factory(FeedBackCubit, (l) => new FeedBackCubit(l.get(FeedbackRepoImpl)))],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

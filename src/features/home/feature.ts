@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { HomeRepoImpl } from "./data/repo/home_repo_impl";
-import { HomeCubit } from "./presentation/home_cubit";
 
 export const homeFeature = {
   name: "home",
@@ -23,6 +20,5 @@ export const homeFeature = {
       ),
     },
   ],
-  repositories: [lazySingleton(HomeRepoImpl, (l) => new HomeRepoImpl(l.get(ApiServices)))],
-  holders: [factory(HomeCubit, (l) => new HomeCubit(l.get(HomeRepoImpl)))],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { HomeWorkRepoImpl } from "./data/repo/home_work_repo_impl";
-import { HomeWorkCubit } from "./presentation/home_work_cubit";
 
 export const homeWorkFeature = {
   name: "home_work",
@@ -17,6 +14,5 @@ export const homeWorkFeature = {
       ),
     },
   ],
-  repositories: [lazySingleton(HomeWorkRepoImpl, (l) => new HomeWorkRepoImpl(l.get(ApiServices)))],
-  holders: [factory(HomeWorkCubit, (l) => new HomeWorkCubit(l.get(HomeWorkRepoImpl)))],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

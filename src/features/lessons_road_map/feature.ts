@@ -1,10 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { LessonsRoadMapRepoImpl } from "./data/repo/lessons_road_map_repo_impl";
-import { LeesonsRoadMapCubit } from "./presentation/leesons_road_map_cubit";
-import { LessonsDetailsCubit } from "./presentation/lessons_details_cubit";
 
 export const lessonsRoadMapFeature = {
   name: "lessons_road_map",
@@ -26,12 +22,5 @@ export const lessonsRoadMapFeature = {
       ),
     },
   ],
-  // One repository serves both the road map and the lesson details.
-  repositories: [
-    lazySingleton(LessonsRoadMapRepoImpl, (l) => new LessonsRoadMapRepoImpl(l.get(ApiServices))),
-  ],
-  holders: [
-    factory(LessonsDetailsCubit, (l) => new LessonsDetailsCubit(l.get(LessonsRoadMapRepoImpl))),
-    factory(LeesonsRoadMapCubit, (l) => new LeesonsRoadMapCubit(l.get(LessonsRoadMapRepoImpl))),
-  ],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { NotificationsRepoImpl } from "./data/repo/notifications_repo_impl";
-import { NotificationCubit } from "./presentation/notification_cubit";
 
 export const notificationsFeature = {
   name: "notifications",
@@ -17,8 +14,5 @@ export const notificationsFeature = {
       ),
     },
   ],
-  repositories: [
-    lazySingleton(NotificationsRepoImpl, (l) => new NotificationsRepoImpl(l.get(ApiServices))),
-  ],
-  holders: [factory(NotificationCubit, (l) => new NotificationCubit(l.get(NotificationsRepoImpl)))],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

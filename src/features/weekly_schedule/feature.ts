@@ -1,9 +1,6 @@
-import { ApiServices } from "../../core/data/networking/api_service";
-import { type Feature, factory, lazySingleton } from "../../core/di/feature";
+import type { Feature } from "../../core/di/feature";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
-import { WeeklyScheduleRepoImpl } from "./data/repo/weekly_schedule_repo_impl";
-import { WeeklyScheduleCubit } from "./presentation/weekly_schedule_cubit";
 
 export const weeklyScheduleFeature = {
   name: "weekly_schedule",
@@ -24,10 +21,5 @@ export const weeklyScheduleFeature = {
       ),
     },
   ],
-  repositories: [
-    lazySingleton(WeeklyScheduleRepoImpl, (l) => new WeeklyScheduleRepoImpl(l.get(ApiServices))),
-  ],
-  holders: [
-    factory(WeeklyScheduleCubit, (l) => new WeeklyScheduleCubit(l.get(WeeklyScheduleRepoImpl))),
-  ],
+  registrations: () => import("./registrations").then((module) => module.registrations),
 } as const satisfies Feature;

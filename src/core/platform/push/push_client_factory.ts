@@ -3,7 +3,7 @@ import { nativeShellOs } from "../native_shell";
 import type { PushClient } from "../platform";
 import { PrivatePreference } from "../preferences_store";
 import { DemoPushClient, type EventSourceFactory, type TokenPreference } from "./demo_push_client";
-import { startFirebasePush } from "./firebase_push_client";
+import type { startFirebasePush } from "./firebase_push_client";
 
 export interface PushClientDeps {
   /** Inside the Android or iOS shell (default: asks the window). */
@@ -25,7 +25,10 @@ export async function createPushClient(
   try {
     if (config.firebase) {
       const isNative = deps.isNative ?? nativeShellOs() !== null;
-      return await (deps.startFirebase ?? startFirebasePush)(config.firebase, isNative);
+      // Its code comes with the web SDK's, only in a build that has push options.
+      const start =
+        deps.startFirebase ?? (await import("./firebase_push_client")).startFirebasePush;
+      return await start(config.firebase, isNative);
     }
     if (config.demoPush) {
       return await DemoPushClient.start(

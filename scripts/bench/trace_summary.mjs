@@ -102,6 +102,20 @@ function summarise(file) {
   console.log(
     `  tasks loading a document (an SVG image): ${documentTasks.length}, ${documentsMs.toFixed(0)} ms`,
   );
+  // When each was built, counted from the tap (the first pointerdown seen), and how long it took.
+  const tap = onMain.find(
+    (event) => event.name === "EventDispatch" && event.args?.data?.type === "pointerdown",
+  );
+  if (tap && documentTasks.length)
+    console.log(
+      `    from the tap: ${documentTasks
+        .sort((a, b) => a.ts - b.ts)
+        .map(
+          (task) =>
+            `${((task.ts - tap.ts) / 1000).toFixed(0)} (${(task.dur / 1000).toFixed(0)} ms)`,
+        )
+        .join(", ")}`,
+    );
   for (const task of longest) {
     const { totals, sources } = byKind(task);
     const parts = Object.entries(totals)

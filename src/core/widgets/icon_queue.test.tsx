@@ -1,12 +1,13 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { at } from "../../test/entries";
 import { IconQueue } from "./icon_queue";
 import { QueuedImage } from "./queued_image";
 
 // Frames come only when the test draws one.
-function framedQueue() {
+function framedQueue(waitMs = 100) {
   let pending: Array<() => void> = [];
-  const queue = new IconQueue((run) => pending.push(run));
+  const queue = new IconQueue((run) => pending.push(run), waitMs);
   const frame = () => {
     const runs = pending;
     pending = [];
@@ -16,28 +17,52 @@ function framedQueue() {
 }
 
 describe("the service icons' queue", () => {
-  it("starts at most one icon a frame, in the order they asked", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("starts the next icon only once the one before is done and a frame has been drawn", () => {
     const { queue, frame } = framedQueue();
     const started: string[] = [];
-    for (const name of ["a", "b", "c"]) queue.turn(name, () => started.push(name));
+    const done = ["a", "b", "c"].map((name) => queue.turn(name, () => started.push(name)));
+    expect(started).toEqual(["a"]);
+    frame();
+    expect(started).toEqual(["a"]);
+    at(done, 0)();
     expect(started).toEqual(["a"]);
     frame();
     expect(started).toEqual(["a", "b"]);
+    at(done, 1)();
     frame();
     frame();
     expect(started).toEqual(["a", "b", "c"]);
-    // A frame with nothing started lets the next one start at once.
+    at(done, 2)();
+    frame();
+    // A free queue starts a newcomer at once.
     queue.turn("d", () => started.push("d"));
     expect(started).toEqual(["a", "b", "c", "d"]);
   });
 
-  it("drops an icon that leaves before its turn, and the next takes its frame", () => {
+  it("drops an icon that leaves before its turn, and frees the turn of one that leaves loading", () => {
     const { queue, frame } = framedQueue();
     const started: string[] = [];
     const leave = ["a", "b", "c"].map((name) => queue.turn(name, () => started.push(name)));
-    leave[1]();
+    at(leave, 1)();
+    at(leave, 0)();
     frame();
     expect(started).toEqual(["a", "c"]);
+  });
+
+  it("lets the next icon start when one is slow to come", () => {
+    vi.useFakeTimers();
+    const { queue, frame } = framedQueue(100);
+    const started: string[] = [];
+    for (const name of ["slow", "b"]) queue.turn(name, () => started.push(name));
+    frame();
+    vi.advanceTimersByTime(99);
+    frame();
+    expect(started).toEqual(["slow"]);
+    vi.advanceTimersByTime(1);
+    frame();
+    expect(started).toEqual(["slow", "b"]);
   });
 
   it("starts an icon that has loaded before at once, without a turn", () => {
@@ -52,46 +77,42 @@ describe("the service icons' queue", () => {
 describe("an icon drawn through the queue", () => {
   const images = () => [...document.querySelectorAll("img")];
   const sources = () => images().map((image) => image.getAttribute("src"));
+  const drawn = (queue: IconQueue, names: string[], failed = (_src: string) => {}) => (
+    <div>
+      {names.map((src) => (
+        <QueuedImage key={src} src={src} width={48} onError={() => failed(src)} queue={queue} />
+      ))}
+    </div>
+  );
 
   it("has its box before its address, and a failed one holds none of the rest back", () => {
     const { queue, frame } = framedQueue();
     const failed = vi.fn();
-    render(
-      <>
-        {["a.svg", "b.svg", "c.svg"].map((src) => (
-          <QueuedImage key={src} src={src} width={48} onError={() => failed(src)} queue={queue} />
-        ))}
-      </>,
-    );
+    render(drawn(queue, ["a.svg", "b.svg", "c.svg"], failed));
     expect(sources()).toEqual(["a.svg", null, null]);
     expect(images().map((image) => [image.width, image.height, image.alt])).toEqual([
       [48, 48, ""],
       [48, 48, ""],
       [48, 48, ""],
     ]);
-    fireEvent.error(images()[0]);
+    fireEvent.error(at(images(), 0));
     expect(failed).toHaveBeenCalledWith("a.svg");
     act(frame);
+    expect(sources()).toEqual(["a.svg", "b.svg", null]);
+    fireEvent.load(at(images(), 1));
     act(frame);
     expect(sources()).toEqual(["a.svg", "b.svg", "c.svg"]);
   });
 
   it("leaves the queue when its tile goes, and is shown at once once it has loaded", () => {
     const { queue, frame } = framedQueue();
-    const draw = (names: string[]) => (
-      <>
-        {names.map((src) => (
-          <QueuedImage key={src} src={src} width={48} onError={() => undefined} queue={queue} />
-        ))}
-      </>
-    );
-    const { rerender, unmount } = render(draw(["a.svg", "b.svg", "c.svg"]));
-    fireEvent.load(images()[0]);
-    rerender(draw(["a.svg", "c.svg"]));
+    const { rerender, unmount } = render(drawn(queue, ["a.svg", "b.svg", "c.svg"]));
+    fireEvent.load(at(images(), 0));
+    rerender(drawn(queue, ["a.svg", "c.svg"]));
     act(frame);
     expect(sources()).toEqual(["a.svg", "c.svg"]);
     unmount();
-    render(draw(["c.svg", "a.svg"]));
+    render(drawn(queue, ["b.svg", "a.svg"]));
     expect(sources()).toEqual([null, "a.svg"]);
   });
 });

@@ -21,13 +21,16 @@ export function QueuedImage({
   queue = serviceIcons,
 }: QueuedImageProps) {
   const image = useRef<HTMLImageElement>(null);
+  const done = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     const element = image.current;
     if (!element || element.getAttribute("src") === src) return;
     element.removeAttribute("src");
-    return queue.turn(src, () => {
+    const leave = queue.turn(src, () => {
       element.src = src;
     });
+    done.current = leave;
+    return leave;
   }, [src, queue]);
   return (
     <img
@@ -36,8 +39,14 @@ export function QueuedImage({
       width={width}
       height={height}
       draggable={false}
-      onLoad={(event) => queue.keep(event.currentTarget.getAttribute("src") ?? src)}
-      onError={onError}
+      onLoad={(event) => {
+        queue.keep(event.currentTarget.getAttribute("src") ?? src);
+        done.current();
+      }}
+      onError={() => {
+        done.current();
+        onError();
+      }}
     />
   );
 }

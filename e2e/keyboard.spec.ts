@@ -196,6 +196,9 @@ test("a long list is a Tab stop of its own that the keys scroll", async ({ page 
   await page.keyboard.press("Enter");
   await expectOpenedOn(page, Texts.feedback.title);
   const notes = list(page, "ملاحظات المدرسين");
+  // The heading stands before the notes' answer; a Tab pressed before they come has no list
+  // to reach yet.
+  await expect(notes).toBeVisible();
   await press(page, "Tab", notes);
   await page.keyboard.press("PageDown");
   await expect.poll(() => notes.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

@@ -70,15 +70,19 @@ test("the week grid from Sunday, today's tile marked, a day's periods with their
   expect(names).toContain("الفسحة");
   const icons = tiles(page).locator("img");
   await expect(icons).toHaveCount(periods.length);
-  const loaded = await icons.evaluateAll((images) =>
-    images.map((image) => [
-      (image as HTMLImageElement).src,
-      (image as HTMLImageElement).naturalWidth > 0,
-    ]),
-  );
-  expect(loaded).toEqual(
-    periods.map((period) => [`http://localhost:${DEMO_PORT}/${period.subject?.svg_icon}`, true]),
-  );
+  // The icons are started one a frame: each is waited for.
+  const loaded = () =>
+    icons.evaluateAll((images) =>
+      images.map((image) => [
+        (image as HTMLImageElement).src,
+        (image as HTMLImageElement).naturalWidth > 0,
+      ]),
+    );
+  await expect
+    .poll(loaded)
+    .toEqual(
+      periods.map((period) => [`http://localhost:${DEMO_PORT}/${period.subject?.svg_icon}`, true]),
+    );
   // The icon file is never put into the page as markup.
   await expect(topPage(page).locator("svg title, svg path[d^='M14 16h8']")).toHaveCount(0);
   await journey.snap(page, "day-tuesday");

@@ -93,6 +93,7 @@ function summarise(file) {
     return { totals, sources };
   };
   const longest = tasks.sort((a, b) => b.dur - a.dur).slice(0, 5);
+  const samples = profileSamples(events, main);
   // Each SVG shown as an image or a mask is a document the renderer loads on its main thread.
   const loadsDocument = (node) =>
     node.name === "DocumentLoader::CommitNavigation" || node.children.some(loadsDocument);
@@ -102,6 +103,20 @@ function summarise(file) {
   console.log(
     `  tasks loading a document (an SVG image): ${documentTasks.length}, ${documentsMs.toFixed(0)} ms`,
   );
+  // When each was built, counted from the tap (the first pointerdown seen), and how long it took.
+  const tap = onMain.find(
+    (event) => event.name === "EventDispatch" && event.args?.data?.type === "pointerdown",
+  );
+  if (tap && documentTasks.length)
+    console.log(
+      `    from the tap: ${documentTasks
+        .sort((a, b) => a.ts - b.ts)
+        .map(
+          (task) =>
+            `${((task.ts - tap.ts) / 1000).toFixed(0)} (${(task.dur / 1000).toFixed(0)} ms)`,
+        )
+        .join(", ")}`,
+    );
   for (const task of longest) {
     const { totals, sources } = byKind(task);
     const parts = Object.entries(totals)
@@ -132,7 +147,73 @@ function summarise(file) {
       `  task ${(task.dur / 1000).toFixed(0)} ms (${first}): ${parts}${from ? ` | scripts: ${from}` : ""}`,
     );
     for (const line of forced) console.log(`    forced ${line}`);
+    const hot = hotFunctions(samples, task);
+    if (hot) console.log(`    sampled: ${hot}`);
   }
+}
+
+// With BENCH_TRACE_SAMPLES=1 the trace holds the script's samples: each is the stack at its time.
+function profileSamples(events, main) {
+  const [pid, tid] = main?.split(":").map(Number) ?? [];
+  const profiles = new Map();
+  for (const event of events) {
+    if (event.name === "Profile" && event.pid === pid && event.tid === tid)
+      profiles.set(event.id, { start: event.args.data.startTime, nodes: new Map(), samples: [] });
+  }
+  for (const event of events) {
+    if (event.name !== "ProfileChunk" || !profiles.has(event.id)) continue;
+    const profile = profiles.get(event.id);
+    const data = event.args.data;
+    for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    let at = profile.last ?? profile.start;
+    (data.cpuProfile?.samples ?? []).forEach((id, index) => {
+      at += data.timeDeltas[index];
+      profile.samples.push({ at, id });
+    });
+    profile.last = at;
+  }
+  return [...profiles.values()].flatMap((profile) => {
+    const named = new Map();
+    const name = (id) => {
+      if (!named.has(id)) {
+        const frame = profile.nodes.get(id)?.callFrame;
+        named.set(
+          id,
+          frame?.url
+            ? `${frame.functionName || "(anonymous)"} ${original(frame.url, frame.lineNumber + 1, frame.columnNumber + 1)}`
+            : null,
+        );
+      }
+      return named.get(id);
+    };
+    // The nearest caller in the app's own code, for samples deep in a library.
+    const ownCaller = (id) => {
+      for (let at = id; at !== undefined; at = profile.nodes.get(at)?.parent) {
+        const text = name(at);
+        if (text?.includes(" src/")) return text;
+      }
+      return null;
+    };
+    return profile.samples.map(({ at, id }) => ({ at, top: name(id), own: ownCaller(id) }));
+  });
+}
+
+/** The functions sampled most inside `task`: on top of the stack, and the app's own callers. */
+function hotFunctions(samples, task) {
+  const inside = samples.filter((s) => s.at >= task.ts && s.at <= task.ts + task.dur);
+  if (inside.length < 2) return "";
+  const gap = (inside.at(-1).at - inside[0].at) / 1000 / (inside.length - 1);
+  const tally = (key) => {
+    const counts = new Map();
+    for (const sample of inside)
+      if (sample[key]) counts.set(sample[key], (counts.get(sample[key]) ?? 0) + 1);
+    return [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, count]) => `${name} ${(count * gap).toFixed(0)}`)
+      .join("; ");
+  };
+  return `on top: ${tally("top")}\n    sampled, in the app's own code: ${tally("own")}`;
 }
 
 for (const file of process.argv.slice(2)) summarise(file);

@@ -1,7 +1,8 @@
 // The transitions' part of the bench: every transition walked in a fresh browser context per
 // run, the median of the runs' longest frame gaps against the idle page's as the floor.
 // BENCH_TRANSITION_RUNS sets the number of runs (5); BENCH_TRACE=<parts of names, split by |> records a
-// performance trace of the matching transitions into bench-results/ for each run; BENCH_LOAF=1
+// performance trace of the matching transitions into bench-results/ for each run (with
+// BENCH_TRACE_SAMPLES=1, the script's samples as well); BENCH_LOAF=1
 // prints the longest animation frames of every transition of every run.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
@@ -22,6 +23,8 @@ const TRACE_CATEGORIES = [
   "blink.user_timing",
   "loading",
   "toplevel",
+  // BENCH_TRACE_SAMPLES=1: the script's own samples too, to tell which functions ran.
+  ...(process.env.BENCH_TRACE_SAMPLES ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ];
 
 const slug = (name) => name.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "");

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { layOutLists } from "../../test/list_layout";
 import { LazyGridView } from "./lazy_grid_view";
@@ -12,6 +13,15 @@ const ROW = 100;
 beforeEach(() => {
   layOutLists({ viewport: VIEWPORT, row: ROW });
 });
+
+// The first row, as it is drawn, notes how many rows were drawn with it.
+function CountingRow({ index, counts }: { index: number; counts: number[] }) {
+  useLayoutEffect(() => {
+    if (index === 0 && counts.length === 0)
+      counts.push(document.querySelectorAll("[data-index]").length);
+  }, [index, counts]);
+  return <p>{`item ${index}`}</p>;
+}
 
 function renderList(itemCount: number, endGap?: number) {
   const built = vi.fn((index: number) => (
@@ -40,6 +50,20 @@ describe("LazyListView", () => {
     expect(shown().length).toBeGreaterThanOrEqual(inView);
     expect(shown().length).toBeLessThanOrEqual(inView + 5);
     expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${5_000 * ROW + 15}px`);
+  });
+
+  it("draws the rows in view first, and those beyond the screen only after that draw", () => {
+    const atFirstDraw: number[] = [];
+    const view = render(
+      <LazyListView
+        itemCount={100}
+        itemBuilder={(index) => <CountingRow index={index} counts={atFirstDraw} />}
+        estimatedItemHeight={ROW}
+      />,
+    );
+    const inView = VIEWPORT / ROW;
+    expect(atFirstDraw).toEqual([inView]);
+    expect(view.container.querySelectorAll("[data-index]")).toHaveLength(inView + 5);
   });
 
   it("builds the rows scrolled to, and times their entrance from then by their position", () => {

@@ -1,5 +1,12 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { SCREEN_HEADING_ATTR } from "../router/focus_targets";
 import "./lazy_list_view.css";
 import { measuredAfterLayout } from "./measured_after_layout";
@@ -34,7 +41,9 @@ export function listCell(index: number, count: number) {
 const DEFAULT_LABEL = "القائمة";
 const CONTROLS = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
 
-// Items just off screen are kept built, so a slow scroll never shows a blank row.
+// Items just off screen are kept built, so a slow scroll never shows a blank row. They are
+// built after the list's first frame: with the screen's own items, they made that frame,
+// with the new page's first layout, twice as long.
 const OVERSCAN = 5;
 
 const scroller: CSSProperties = {
@@ -76,12 +85,13 @@ export function LazyListView({
       last.label === next.label && last.hasControls === next.hasControls ? last : next,
     );
   });
+  const overscan = useDeferredValue(OVERSCAN, 0);
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedItemHeight,
     ...measuredAfterLayout<HTMLDivElement>(estimatedItemHeight),
-    overscan: OVERSCAN,
+    overscan,
     paddingEnd: endGap,
   });
   return (

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { AppIcons } from "../../assets/svgs/app_icons";
 import { centralBaseUrl } from "../config/app_config";
 import { AppColors } from "../utils/font";
+import { QueuedImage } from "./queued_image";
 import { SvgIcon } from "./svg_icon";
 
 export interface NetworkSvgIconProps {
@@ -20,5 +21,5 @@ export function NetworkSvgIcon({ path, width }: NetworkSvgIconProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src)
     return <SvgIcon src={AppIcons.openBook} width={width} color={AppColors.hint} />;
-  return <SvgIcon src={src} width={width} onError={() => setFailed(src)} />;
+  return <QueuedImage src={src} width={width} onError={() => setFailed(src)} />;
 }

@@ -7,6 +7,7 @@ import { box } from "../../../core/utils/app_consts";
 import { TextStyles } from "../../../core/utils/font";
 import { useScale } from "../../../core/utils/scale_provider";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
+import { QueuedImage } from "../../../core/widgets/queued_image";
 import { SvgIcon } from "../../../core/widgets/svg_icon";
 import type { SubjectDataModel } from "../data/model/all_subject_model";
 
@@ -46,14 +47,5 @@ function SubjectIcon({ path, size }: { path: string | null; size: number }) {
   if (path === null || failed) {
     return <SvgIcon src={AppIcons.openBook} width={size} color="#BBBBBB" />;
   }
-  return (
-    <img
-      src={subjectIconUrl(path)}
-      alt=""
-      width={size}
-      height={size}
-      draggable={false}
-      onError={() => setFailed(true)}
-    />
-  );
+  return <QueuedImage src={subjectIconUrl(path)} width={size} onError={() => setFailed(true)} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { centralBaseUrl } from "../../../core/config/app_config";
 import { getIt } from "../../../core/di/service_locator";
@@ -160,12 +160,15 @@ describe("the subject choice screen", () => {
       ),
     ).toEqual([["الرياضيات", "English"], ["null"]]);
     expect(first(rows()).style.height).toBe(`${398 / 2}px`);
-    const icons = tiles().map((tile) => tile.querySelector("img")?.src);
-    expect(icons).toEqual([
-      `${centralBaseUrl()}icons/subjects/math.svg`,
-      `${centralBaseUrl()}icons/subjects/english.svg`,
-      `${centralBaseUrl()}null`,
-    ]);
+    const icons = () => tiles().map((tile) => tile.querySelector("img")?.src);
+    // The icons take their addresses one a frame.
+    await waitFor(() =>
+      expect(icons()).toEqual([
+        `${centralBaseUrl()}icons/subjects/math.svg`,
+        `${centralBaseUrl()}icons/subjects/english.svg`,
+        `${centralBaseUrl()}null`,
+      ]),
+    );
     expect(document.querySelector("svg image, svg use")).toBeNull();
   });
 

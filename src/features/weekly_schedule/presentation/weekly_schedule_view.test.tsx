@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../../core/di/service_locator";
 import { ServerFailure } from "../../../core/error/failure";
@@ -139,7 +139,7 @@ describe("DayView", () => {
     layOutLists({ viewport: 780, row: 199 });
   });
 
-  it("heads the day's periods with the stored day's name, in the list's order, icons from the central host", () => {
+  it("heads the day's periods with the stored day's name, in the list's order, icons from the central host", async () => {
     box.put("WeeklyIndex", "TUESDAY");
     const navigator = new NavigatorStore({ "/a": () => null, "/dayView": () => <DayView /> }, "/a");
     render(<NavigatorHost navigator={navigator} />);
@@ -163,7 +163,8 @@ describe("DayView", () => {
     // A period has no action: it is no control for keyboards and screen readers either.
     expect(tiles().filter((tile) => tile.matches("button, [role=button], [tabindex]"))).toEqual([]);
     const icons = () => tiles().map((tile) => tile.querySelector("img")?.getAttribute("src"));
-    expect(icons()[0]).toBe("https://localhost:8787/icons/subjects/3.svg");
+    // The icons take their addresses one a frame.
+    await waitFor(() => expect(icons()[0]).toBe("https://localhost:8787/icons/subjects/3.svg"));
     // An icon that cannot be loaded leaves the app's own book in its place.
     fireEvent.error(first(tiles()).querySelector("img") as HTMLImageElement);
     expect(first(tiles()).querySelector("img")).toBeNull();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorHost } from "../router/navigator_host";
 import { NavigatorStore } from "../router/navigator_store";
 import { BottomSheet } from "./bottom_sheet";
+import { InlineVirtualList } from "./inline_virtual_list";
 
 const routes = {
   "/map": () => (
@@ -14,7 +15,7 @@ const routes = {
   "/photos": () => <button type="button">رجوع</button>,
 };
 
-function mount() {
+function mount(content = <DefaultContent />) {
   const navigator = new NavigatorStore(routes, "/map");
   const view = render(<NavigatorHost navigator={navigator} />);
   const page = view.container.querySelector('section[data-route="/map"]') as HTMLElement;
@@ -22,17 +23,21 @@ function mount() {
   opener.focus();
   act(() => {
     void navigator.showBottomSheet(
-      () => (
-        <BottomSheet title="تفاصيل الدرس">
-          <button type="button">الواجبات</button>
-          <button type="button">رؤية الكل</button>
-        </BottomSheet>
-      ),
+      () => <BottomSheet title="تفاصيل الدرس">{content}</BottomSheet>,
       { title: "تفاصيل الدرس", ownFrame: true },
     );
   });
   const panel = screen.getByRole("dialog", { name: "تفاصيل الدرس" });
   return { navigator, page, opener, panel };
+}
+
+function DefaultContent() {
+  return (
+    <>
+      <button type="button">الواجبات</button>
+      <button type="button">رؤية الكل</button>
+    </>
+  );
 }
 
 beforeEach(() => {
@@ -81,5 +86,39 @@ describe("the navigator's own-frame sheet", () => {
     expect(panel.isConnected).toBe(true);
     expect(panel.dataset.state).toBe("open");
     expect(document.activeElement).toBe(seeAll);
+  });
+
+  it("scrolled, then covered by a page and uncovered, never draws its lists again", () => {
+    // A list drawn again reads the layout, and under a page just pushed that is the new page's.
+    const drawn: number[] = [];
+    const { navigator, panel } = mount(
+      <InlineVirtualList
+        itemCount={3}
+        estimatedItemHeight={66}
+        itemBuilder={(index) => {
+          drawn.push(index);
+          return <p>{index}</p>;
+        }}
+      />,
+    );
+    const body = panel.querySelector(".bottom-sheet-body") as HTMLElement;
+    // jsdom scrolls nothing: the body keeps what it is told.
+    let top = 120;
+    Object.defineProperty(body, "scrollTop", {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => {
+        top = value;
+      },
+    });
+    fireEvent.scroll(body);
+    const before = drawn.length;
+    expect(before).toBeGreaterThan(0);
+
+    act(() => navigator.pushNamed("/photos"));
+    act(() => vi.advanceTimersByTime(600));
+    act(() => navigator.pop());
+    expect(panel.dataset.state).toBe("open");
+    expect(drawn).toHaveLength(before);
   });
 });

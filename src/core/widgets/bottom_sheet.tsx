@@ -42,6 +42,9 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
   const leftAt = useRef<LeftAt>({ control: -1, scroll: 0 });
   const wasCovered = useRef(false);
   if (route?.covered) wasCovered.current = true;
+  const start = useRef(0);
+  start.current = wasCovered.current ? leftAt.current.scroll : 0;
+  const [startOf] = useState(() => () => start.current);
   const contentRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   if (!route)
@@ -94,9 +97,7 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
           if (!coveredNow.current) leftAt.current.scroll = event.currentTarget.scrollTop;
         }}
       >
-        <ScrollerStart value={wasCovered.current ? leftAt.current.scroll : 0}>
-          {children}
-        </ScrollerStart>
+        <ScrollerStart value={startOf}>{children}</ScrollerStart>
       </div>
     </SheetPanel>,
     container,

@@ -67,7 +67,7 @@ function sheetBody(itemCount: number, start = 0) {
   return render(
     <ScaleProvider width={430} height={932}>
       <div {...{ [SCROLLER_ATTR]: "" }}>
-        <ScrollerStart value={start}>
+        <ScrollerStart value={() => start}>
           <InlineVirtualList
             itemCount={itemCount}
             estimatedItemHeight={66}

@@ -25,9 +25,11 @@ export const SCROLLER_ATTR = "data-virtual-scroller";
 /**
  * Where the scroller will be scrolled to as its lists are built (a sheet built again, back
  * where it was left). A list takes its scroller only after the first layout and then writes
- * its own idea of the scroll to it: that idea must be this place, not the top.
+ * its own idea of the scroll to it: that idea must be this place, not the top. Asked for only
+ * as a list is first drawn: a place handed down as a value would draw every list again each
+ * time it changed (a page pushed over the sheet), and each list would then read the layout.
  */
-export const ScrollerStart = createContext(0);
+export const ScrollerStart = createContext<() => number>(() => 0);
 
 const OVERSCAN = 5;
 
@@ -42,7 +44,7 @@ export function InlineVirtualList({
   estimatedItemHeight,
 }: InlineVirtualListProps) {
   const { sh } = useScale();
-  const start = useContext(ScrollerStart);
+  const startOf = useContext(ScrollerStart);
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollerAfterLayout(
     () => listRef.current?.closest<HTMLElement>(`[${SCROLLER_ATTR}]`) ?? null,
@@ -56,7 +58,7 @@ export function InlineVirtualList({
     ...measuredAfterLayout<HTMLElement>(estimatedItemHeight),
     initialRect: { width: 0, height: sh(1) },
     // Read once, at the first draw: the scroller's own place once it is known.
-    initialOffset: () => scroller?.scrollTop ?? start,
+    initialOffset: () => scroller?.scrollTop ?? startOf(),
     overscan: OVERSCAN,
     scrollMargin: offset,
   });

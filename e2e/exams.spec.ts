@@ -162,10 +162,12 @@ test("a failed collections request keeps the progress circle under its banner", 
   await openCollections(page);
   await expectBanner(page, BannerTitles.fetchData, Messages.serverError);
   await expect(topPage(page).getByRole("progressbar")).toBeVisible();
-  await journey.snap(page, "exam-collections-failed");
+  // A banner lasts three seconds: the press must land while it is still there, so the picture
+  // is taken after it (on a loaded machine a screenshot alone can take that long).
   await backArrow(page).click({ timeout: 2_000 });
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect(topPage(page).getByRole("progressbar")).toBeVisible();
+  await journey.snap(page, "exam-collections-failed");
   await backArrow(page).click();
   await expectHome(page);
 });
@@ -181,8 +183,11 @@ test("failed subjects and marks requests show their own no-data texts under thei
   await openSubjects(page, first.title);
   await expectBanner(page, BannerTitles.fetchData, Messages.notFound);
   await expect(topPage(page).getByText(EXAMS.noSubjects, { exact: true })).toBeVisible();
-  await journey.snap(page, "exam-subjects-failed");
+  // The first press closes the banner, so it must land within its three seconds.
   await backArrow(page).click({ timeout: 2_000 });
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(topPage(page).getByText(EXAMS.noSubjects, { exact: true })).toBeVisible();
+  await journey.snap(page, "exam-subjects-failed");
   await backArrow(page).click();
 
   const subjects = await openSubjects(page, first.title);

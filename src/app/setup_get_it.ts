@@ -42,9 +42,10 @@ export function setupGetIt(
   );
   registerAll(locator, registryEntries(atHand));
   locator.registerOnDemand(async () => {
+    const later = FEATURES.filter((feature) => atHand(feature) === null);
     const loaded = new Map(
       await Promise.all(
-        FEATURES.map(async (feature) => [feature, await loadRegistrations(feature)] as const),
+        later.map(async (feature) => [feature, await loadRegistrations(feature)] as const),
       ),
     );
     registerAll(

@@ -51,10 +51,8 @@ export function loadRegistrations(feature: Feature): Promise<Registrations> {
   return typeof registrations === "function" ? registrations() : Promise.resolve(registrations);
 }
 
-/** Registers the entries in this order; a type already registered keeps its recipe and instance. */
 export function registerAll(locator: ServiceLocator, registrations: readonly Registration[]): void {
   for (const { type, shared, recipe } of registrations) {
-    if (locator.isRegistered(type)) continue;
     if (shared) locator.registerLazySingleton(type, () => recipe(locator));
     else locator.registerFactory(type, () => recipe(locator));
   }

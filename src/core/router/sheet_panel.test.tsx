@@ -198,6 +198,52 @@ describe("a drag on the panel", () => {
     expect(panel.style.transform).toBe("");
   });
 
+  it.each([
+    // pointer, px sideways while still a tap, the panel after a drag down that follows
+    ["touch", 10, "translate3d(0, 100px, 0)"],
+    ["touch", 11, ""],
+    ["mouse", 2, "translate3d(0, 100px, 0)"],
+    ["mouse", 3, ""],
+  ])("a %s that leans %i px sideways first", (pointerType, dx, transform) => {
+    const { panel } = mount();
+    opened();
+    const pointer = { pointerId: 1, pointerType };
+    fireEvent.pointerDown(panel, { ...pointer, clientX: 200, clientY: 500 });
+    fireEvent.pointerMove(panel, { ...pointer, clientX: 200 + dx, clientY: 501 });
+    fireEvent.pointerMove(panel, { ...pointer, clientX: 200 + dx, clientY: 600 });
+    expect(panel.style.transform).toBe(transform);
+  });
+
+  it.each([
+    // the panel's transform as the browser computes it, closes
+    ["matrix(1, 0, 0, 1, 0, 120)", 1],
+    ["matrix(1, 0, 0, 1, 0, 60)", 0],
+    ["matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 120, 0, 1)", 1],
+    ["matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 60, 0, 1)", 0],
+  ])("reads where the panel is drawn from %s on release", (transform, closes) => {
+    const { probe } = mount();
+    opened();
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, "getComputedStyle").mockImplementation((element) =>
+      element.getAttribute("role") === "dialog"
+        ? ({ transform } as CSSStyleDeclaration)
+        : computed(element),
+    );
+    drag(screen.getByText("سطر"), [40, 40, 40], 3000);
+    expect(probe.closes).toBe(closes);
+  });
+
+  it("leaves a finger selecting text to the selection", () => {
+    const { probe, panel } = mount();
+    opened();
+    vi.spyOn(window, "getSelection").mockReturnValue({
+      toString: () => "سطر",
+    } as Selection);
+    drag(screen.getByText("سطر"), [60, 60, 60], 300);
+    expect(probe.closes).toBe(0);
+    expect(panel.style.transform).toBe("");
+  });
+
   it("a finger that leaves sideways first is no drag", () => {
     const { probe, panel } = mount();
     vi.advanceTimersByTime(600);

@@ -11,6 +11,7 @@ import {
   backArrow,
   expectBanner,
   expectHome,
+  holdClock,
   Messages,
   Texts,
   topPage,
@@ -157,15 +158,17 @@ test("a failed collections request keeps the progress circle under its banner", 
   page,
   journey,
 }) => {
+  await page.clock.install();
   await signInToHome(page);
   await demoControl.next({ path: "/exams/collection", method: "GET", status: 500 });
   await openCollections(page);
   await expectBanner(page, BannerTitles.fetchData, Messages.serverError);
+  // The first press closes the banner, so the banner's three seconds wait for it.
+  await holdClock(page);
   await expect(topPage(page).getByRole("progressbar")).toBeVisible();
-  // A banner lasts three seconds: the press must land while it is still there, so the picture
-  // is taken after it (on a loaded machine a screenshot alone can take that long).
-  await backArrow(page).click({ timeout: 2_000 });
+  await backArrow(page).click();
   await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.resume();
   await expect(topPage(page).getByRole("progressbar")).toBeVisible();
   await journey.snap(page, "exam-collections-failed");
   await backArrow(page).click();
@@ -176,16 +179,19 @@ test("failed subjects and marks requests show their own no-data texts under thei
   page,
   journey,
 }) => {
+  await page.clock.install();
   await signInToHome(page);
   const first = at(await openCollections(page), 0);
 
   await demoControl.next({ path: "/subjects", method: "GET", status: 404 });
   await openSubjects(page, first.title);
   await expectBanner(page, BannerTitles.fetchData, Messages.notFound);
+  // The first press closes the banner, so the banner's three seconds wait for it.
+  await holdClock(page);
   await expect(topPage(page).getByText(EXAMS.noSubjects, { exact: true })).toBeVisible();
-  // The first press closes the banner, so it must land within its three seconds.
-  await backArrow(page).click({ timeout: 2_000 });
+  await backArrow(page).click();
   await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.resume();
   await expect(topPage(page).getByText(EXAMS.noSubjects, { exact: true })).toBeVisible();
   await journey.snap(page, "exam-subjects-failed");
   await backArrow(page).click();

@@ -7,6 +7,7 @@ import {
   backArrow,
   expectBanner,
   expectHome,
+  holdClock,
   Messages,
   rawText,
   Texts,
@@ -129,14 +130,17 @@ test("a failed notes request shows the empty view and its banner; back closes th
   page,
   journey,
 }) => {
+  await page.clock.install();
   await signInToHome(page);
   await demoControl.next({ path: FEEDBACK_PATH, method: "GET", status: 500 });
   await openFeedback(page);
 
   await expectBanner(page, BannerTitles.login, Messages.serverError);
-  // A banner lasts three seconds: the press must land while it is still there.
-  await backArrow(page).click({ timeout: 2_000 });
+  // The banner's three seconds wait for the press.
+  await holdClock(page);
+  await backArrow(page).click();
   await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.resume();
   const empty = topPage(page).getByText(Texts.feedback.empty, { exact: true });
   await expect(empty).toBeVisible();
   await expect(topPage(page).getByText(Texts.feedback.title, { exact: true })).toBeVisible();

@@ -8,6 +8,7 @@ import {
   expectHome,
   expectPasswordScreen,
   expectPupilSelection,
+  holdClock,
   stackSettled,
   Texts,
   topPage,
@@ -135,12 +136,15 @@ test("a failure banner steps aside for the focused back arrow; Enter closes it, 
   page,
   journey,
 }) => {
+  await page.clock.install();
   await signInToHome(page);
   await demoControl.next({ path: "/students/57/feedback", method: "GET", status: 500 });
   const opener = tile(page, Texts.home.tiles[1]);
   await opener.focus();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("alert")).toBeVisible();
+  // The banner's three seconds wait for the checks and the picture below.
+  await holdClock(page);
   await press(page, "Shift+Tab", back(page));
   const arrow = await back(page).boundingBox();
   await expect
@@ -150,6 +154,7 @@ test("a failure banner steps aside for the focused back arrow; Enter closes it, 
 
   await page.keyboard.press("Enter");
   await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.resume();
   await expect(back(page)).toBeFocused();
   await page.keyboard.press("Enter");
   await expectHome(page);

@@ -10,6 +10,7 @@ import {
   bannerLines,
   expectBanner,
   expectHome,
+  holdClock,
   Messages,
   rawText,
   Texts,
@@ -94,13 +95,16 @@ test("a network error on the notifications shows the message centred and its ban
 test("the back arrow closes the banner first and leaves the screen on the second press", async ({
   page,
 }) => {
+  await page.clock.install();
   await signInToHome(page);
   await demoControl.next({ path: "/notifications", method: "GET", status: 404 });
   await openTile(page, Texts.home.tiles[5]);
   await expectBanner(page, BannerTitles.fetchData, Messages.notFound);
-  // A banner lasts three seconds: the press must land while it is still there.
-  await backArrow(page).click({ timeout: 2_000 });
+  // The banner's three seconds wait for the press.
+  await holdClock(page);
+  await backArrow(page).click();
   await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.resume();
   await expect(topPage(page).getByText(Messages.notFound, { exact: true })).toBeVisible();
   await backArrow(page).click();
   await expectHome(page);

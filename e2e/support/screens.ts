@@ -104,6 +104,26 @@ export function backArrow(page: Page): Locator {
 }
 
 /**
+ * Stops the page's clock (its timers, frames and `Date`) until `page.clock.resume()`. A banner
+ * lasts three seconds, which a loaded machine can spend on the checks and pictures taken under
+ * it; held, it stays until the journey is done with it. The clock must have been installed
+ * before the page was opened, and the stack settles first, since it settles on the page's timers.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await stackSettled(page);
+  for (;;) {
+    // The clock runs on while the call travels: a moment already past is asked again.
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (!String(error).includes("past")) throw error;
+    }
+  }
+}
+
+/**
  * Waits until the navigator's stack stands still: while a screen, sheet or dialog arrives or
  * leaves, the app takes no taps (a raw press or swipe made then is dropped, as on a phone).
  */

@@ -76,8 +76,9 @@ export function sheetDrag({ panel, overlay, close }: Parts): SheetDrag {
     if (element.tagName === "SELECT" || element.closest(NO_DRAG)) return false;
     if (now - openedAt < OPENING_MS) return false;
     const sheet = panel();
-    const offset = sheet ? translateOf(sheet) : null;
-    if (offset !== null && offset > 0) return true;
+    // At rest the panel has no transform of its own: it stands at 0.
+    const offset = (sheet ? translateOf(sheet) : null) ?? 0;
+    if (offset > 0) return true;
     if ((window.getSelection()?.toString() ?? "").length > 0) return false;
     if (scrolledAt !== null && now - scrolledAt < SCROLL_LOCK_MS && offset === 0) {
       scrolledAt = now;

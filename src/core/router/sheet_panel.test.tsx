@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dampen } from "./sheet_drag";
+import { dampen, SLIDE } from "./sheet_drag";
 import { NO_DRAG_ATTR, SheetPanel } from "./sheet_panel";
 
 const PANEL_HEIGHT = 400;
@@ -40,6 +40,9 @@ function Sheet({ probe, inert = false }: { probe: Probe; inert?: boolean }) {
         <div data-testid="list">
           <p>سطر</p>
         </div>
+        <select aria-label="الشهر">
+          <option>1</option>
+        </select>
         <button type="button">رؤية الكل</button>
       </SheetPanel>
     </div>
@@ -140,6 +143,7 @@ describe("the sheet's panel", () => {
 
 describe("a drag on the panel", () => {
   const opened = () => vi.advanceTimersByTime(600);
+  const line = () => screen.getByText("سطر");
 
   it.each([
     // steps (px), time (ms), closes, the panel after it
@@ -169,17 +173,78 @@ describe("a drag on the panel", () => {
     fireEvent.pointerMove(panel, { ...pointer, clientY: 600 });
     expect(panel.style.transform).toBe("translate3d(0, 100px, 0)");
     expect(overlay.style.opacity).toBe("0.75");
+    // Under the finger nothing eases: the slide's transition would trail it.
+    expect([panel.style.transition, overlay.style.transition]).toEqual(["none", "none"]);
     fireEvent.pointerMove(panel, { ...pointer, clientY: 300 });
     expect(panel.style.transform).toBe(`translate3d(0, ${-dampen(200)}px, 0)`);
     expect(-dampen(200)).toBeCloseTo(-26.4, 1);
+
+    vi.advanceTimersByTime(3000);
+    fireEvent.pointerUp(panel, { ...pointer, clientY: 300 });
+    expect(panel.style.transform).toBe("translate3d(0, 0, 0)");
+    expect(panel.style.transition).toBe(`transform ${SLIDE}`);
+    expect([overlay.style.transition, overlay.style.opacity]).toEqual([`opacity ${SLIDE}`, "1"]);
   });
 
   it.each([
-    ["while it slides in", "سطر", () => {}],
-    ["on an area that keeps its own drag", "2025", () => vi.advanceTimersByTime(600)],
+    // ms between the scroll reaching the top and the next press, the panel under that press
+    [50, ""],
+    [150, "translate3d(0, 100px, 0)"],
+  ])(
+    "leaves a scroll that reached the top to the scroll, for 100 ms (%i ms)",
+    (pause, transform) => {
+      const { panel } = mount();
+      opened();
+      const list = screen.getByTestId("list");
+      let top = 50;
+      Object.defineProperties(list, {
+        scrollHeight: { value: 1000 },
+        clientHeight: { value: 100 },
+        scrollTop: { get: () => top },
+      });
+      const line = screen.getByText("سطر");
+      const pointer = { pointerId: 1, pointerType: "touch", clientX: 200 };
+      fireEvent.pointerDown(line, { ...pointer, clientY: 500 });
+      fireEvent.pointerMove(line, { ...pointer, clientY: 540 });
+      top = 0;
+      vi.advanceTimersByTime(50);
+      // The same finger, the content now at its top: still the scroll's.
+      fireEvent.pointerMove(line, { ...pointer, clientY: 600 });
+      expect(panel.style.transform).toBe("");
+      fireEvent.pointerUp(line, { ...pointer, clientY: 600 });
+
+      vi.advanceTimersByTime(pause);
+      fireEvent.pointerDown(line, { ...pointer, clientY: 500 });
+      fireEvent.pointerMove(line, { ...pointer, clientY: 600 });
+      expect(panel.style.transform).toBe(transform);
+    },
+  );
+
+  it("looks for scrolled content no further out than the panel", () => {
+    const { probe, panel } = mount();
+    opened();
+    const page = panel.parentElement as HTMLElement;
+    Object.defineProperties(page, {
+      scrollHeight: { value: 3000 },
+      clientHeight: { value: 900 },
+      scrollTop: { value: 700 },
+    });
+    Object.defineProperties(panel, {
+      scrollHeight: { value: 800 },
+      clientHeight: { value: PANEL_HEIGHT },
+      scrollTop: { value: 0 },
+    });
+    drag(screen.getByText("سطر"), [40, 40, 40], 3000);
+    expect(probe.closes).toBe(1);
+  });
+
+  it.each([
+    ["while it slides in", line, () => {}],
+    ["on an area that keeps its own drag", () => screen.getByText("2025"), opened],
+    ["on a select", () => screen.getByRole("combobox", { name: "الشهر" }), opened],
     [
       "in content scrolled away from its top",
-      "سطر",
+      line,
       () => {
         vi.advanceTimersByTime(600);
         const list = screen.getByTestId("list");
@@ -193,7 +258,7 @@ describe("a drag on the panel", () => {
   ])("does not move it %s", (_, on, before) => {
     const { probe, panel } = mount();
     before();
-    drag(screen.getByText(on), [60, 60, 60], 300);
+    drag(on(), [60, 60, 60], 300);
     expect(probe.closes).toBe(0);
     expect(panel.style.transform).toBe("");
   });

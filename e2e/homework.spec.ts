@@ -127,6 +127,8 @@ test("today's homework by default, a day two days back, then today again", async
   await expectWheels(page, daysAgo(0));
   const height = (await sheet(page).boundingBox())?.height ?? 0;
   expect(Math.abs(height - 932 * 0.3)).toBeLessThan(4);
+  // It holds nothing beyond what it shows, so a mouse wheel cannot roll it away into white.
+  expect(await sheet(page).evaluate((panel) => panel.scrollHeight - panel.clientHeight)).toBe(0);
   await setWheels(page, twoBack);
   await journey.snap(page, "homework-sheet");
   await sheet(page).getByRole("button", { name: "أختيار" }).click();

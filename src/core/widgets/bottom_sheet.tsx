@@ -70,6 +70,7 @@ export function BottomSheet({ title, height, children }: BottomSheetProps) {
       titleClassName="bottom-sheet-title"
       overlayClassName="bottom-sheet-overlay"
       className="bottom-sheet"
+      extendBelow
       style={panel}
       panelRef={contentRef}
       onClose={close}

@@ -1,4 +1,5 @@
 import type { FeatureRoute } from "../core/di/feature";
+import { getIt } from "../core/di/service_locator";
 import { codeOnDemand, useCodeOnDemand } from "../core/router/code_on_demand";
 import { fetchAfterFirstScreen } from "../core/router/first_screen";
 import { ScreenLoadFailed } from "../core/router/lazy_screen";
@@ -29,6 +30,13 @@ const laterPages = codeOnDemand(
   },
 );
 fetchAfterFirstScreen(laterPages);
+// So are the registry's later entries, which every lazily fetched screen waits for.
+fetchAfterFirstScreen(
+  codeOnDemand(
+    () => getIt.ready(),
+    () => true,
+  ),
+);
 
 /** A later feature's route: drawn at once when the descriptions are in, else once they arrive. */
 function LaterScreen({ route }: { route: RouteName }) {

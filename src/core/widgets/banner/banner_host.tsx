@@ -1,6 +1,6 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 import { useScale } from "../../utils/scale_provider";
-import { APP_BAR_HEIGHT } from "../custom_app_bar";
+import { APP_BAR_HEIGHT } from "../app_bar_height";
 import { Isolate } from "../isolate";
 import { type Banner, bannerText, currentBanner, subscribeBanners } from "./banner_queue";
 import "./banner.css";

@@ -26,7 +26,8 @@ describe("a later feature's route", () => {
       ],
     }));
     expect(AppRouter.titles[Routes.homeScreen]).toBeUndefined();
-    render(<>{AppRouter.pages[Routes.homeScreen]?.()}</>);
+    const Home = () => AppRouter.pages[Routes.homeScreen]?.();
+    render(<Home />);
     expect(await screen.findByText("home")).toBeTruthy();
     expect(AppRouter.titles[Routes.homeScreen]).toBe("الرئيسية");
   });
@@ -35,7 +36,8 @@ describe("a later feature's route", () => {
     const { AppRouter } = await routerWithLaterFeatures(() => {
       throw new Error("Failed to fetch dynamically imported module");
     });
-    render(<>{AppRouter.pages[Routes.notificationScreen]?.()}</>);
+    const Notifications = () => AppRouter.pages[Routes.notificationScreen]?.();
+    render(<Notifications />);
     expect((await screen.findByRole("alert")).textContent).toBe(FAILED);
   });
 });

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { RouteTable } from "../core/router/navigator_store";
 import { Routes } from "../core/router/routes";
 
 const FAILED = "تعذر فتح الصفحة. تحقق من الاتصال بالإنترنت ثم حاول مرة أخرى.";
@@ -9,6 +10,10 @@ async function routerWithLaterFeatures(features: () => Record<string, unknown>) 
   vi.resetModules();
   vi.doMock("./features", features);
   return import("./app_router");
+}
+
+function Route({ table, name }: { table: RouteTable; name: string }) {
+  return table[name]?.();
 }
 
 afterEach(() => {
@@ -26,8 +31,7 @@ describe("a later feature's route", () => {
       ],
     }));
     expect(AppRouter.titles[Routes.homeScreen]).toBeUndefined();
-    const Home = () => AppRouter.pages[Routes.homeScreen]?.();
-    render(<Home />);
+    render(<Route table={AppRouter.pages} name={Routes.homeScreen} />);
     expect(await screen.findByText("home")).toBeTruthy();
     expect(AppRouter.titles[Routes.homeScreen]).toBe("الرئيسية");
   });
@@ -36,8 +40,7 @@ describe("a later feature's route", () => {
     const { AppRouter } = await routerWithLaterFeatures(() => {
       throw new Error("Failed to fetch dynamically imported module");
     });
-    const Notifications = () => AppRouter.pages[Routes.notificationScreen]?.();
-    render(<Notifications />);
+    render(<Route table={AppRouter.pages} name={Routes.notificationScreen} />);
     expect((await screen.findByRole("alert")).textContent).toBe(FAILED);
   });
 });

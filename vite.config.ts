@@ -52,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: "es2022",
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The state observer prints holder and state class names; function names only cost

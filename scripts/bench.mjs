@@ -26,11 +26,12 @@ import { transitionsBench } from "./bench/transitions_run.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-// `npm run bench -- transitions` measures the transitions alone.
+// `npm run bench -- transitions` measures the transitions alone, `-- startup` the start-up alone.
 const PARTS = process.argv.slice(2);
 const ONLY_TRANSITIONS = PARTS.length === 1 && PARTS[0] === "transitions";
-if (PARTS.length > 0 && !ONLY_TRANSITIONS) {
-  console.error(`usage: npm run bench [-- transitions]; not known: ${PARTS.join(" ")}`);
+const ONLY_STARTUP = PARTS.length === 1 && PARTS[0] === "startup";
+if (PARTS.length > 0 && !ONLY_TRANSITIONS && !ONLY_STARTUP) {
+  console.error(`usage: npm run bench [-- transitions | startup]; not known: ${PARTS.join(" ")}`);
   process.exit(2);
 }
 const TARGETS = {
@@ -67,6 +68,49 @@ async function interleaved(runs, kinds, measure) {
     for (const kind of order) results[kind].push(await measure(kind));
   }
   return results;
+}
+
+/** The start-up figures alone, as the whole bench computes them. */
+function startupTable(startup) {
+  const pairRatios = startup.app.map((r, i) => r.paintedMs / startup.baseline[i].paintedMs);
+  const own = startup.app.map((r, i) => r.ownScreenMs / startup.baseline[i].ownScreenMs);
+  const baselineMs = median(startup.baseline.map((r) => r.paintedMs));
+  return table(
+    ["measure", "value", "target"],
+    [
+      [
+        "start-up ratio app / baseline (median of runs)",
+        round(median(pairRatios), 2),
+        `<= ${TARGETS.startupRatio}`,
+      ],
+      [
+        "start-up spread (middle half of the runs' ratios)",
+        round(quantile(pairRatios, 0.75) - quantile(pairRatios, 0.25), 2),
+        `<= ${TARGETS.startupSpread}`,
+      ],
+      [
+        "the app's own screen in place, app / baseline (median of runs)",
+        round(median(own), 2),
+        `<= ${TARGETS.ownScreenRatio}`,
+      ],
+      [
+        "first screen JS, gzipped (KB)",
+        round(median(startup.app.map((r) => r.jsGzipBytes)) / 1024),
+        `<= ${TARGETS.firstScreenJsKb}`,
+      ],
+      [
+        "warm start-up ratio (from the worker) / baseline",
+        round(median(startup.warm.map((r) => r.paintedMs)) / baselineMs, 2),
+        `<= ${TARGETS.warmRatio}`,
+      ],
+      [
+        "start-up, the app's own screen in place (median ms, app / baseline)",
+        `${medianOf(startup.app.map((r) => r.ownScreenMs))} / ${medianOf(startup.baseline.map((r) => r.ownScreenMs))}`,
+        "",
+      ],
+      ["the app's own screen, runs' own ratios", own.map((ratio) => round(ratio, 2)).join(" "), ""],
+    ],
+  );
 }
 
 async function main() {
@@ -121,6 +165,13 @@ async function main() {
     const startup = await interleaved(RUNS, ["app", "baseline", "warm"], (kind) =>
       kind === "warm" ? warmStartupRun(browser, pages.app) : startupRun(browser, pages[kind]),
     );
+
+    if (ONLY_STARTUP) {
+      log("");
+      log(startupTable(startup));
+      log(`first screen's scripts: ${(startup.app.at(-1)?.scripts ?? []).join(" ")}`);
+      return;
+    }
 
     const storageState = await signedInState(browser, app.url, password);
     const list = await interleaved(RUNS, LIST_SIZES.map(String), async (size) => {

@@ -1,3 +1,4 @@
+import type { Registration, Registrations } from "../core/di/feature";
 import { allSubjectFeature } from "../features/all_subject/feature";
 import { authFeature } from "../features/auth/feature";
 import { examsFeature } from "../features/exams/feature";
@@ -43,3 +44,11 @@ export const HOLDER_ORDER: readonly AppFeature[] = [
 
 export type AppFeature = (typeof FEATURES)[number];
 export type FeatureName = AppFeature["name"];
+
+/** The registry's entries in its fixed order: every repository, then the holders. */
+export function registryEntries(of: (feature: AppFeature) => Registrations | null): Registration[] {
+  return [
+    ...FEATURES.flatMap((feature) => of(feature)?.repositories ?? []),
+    ...HOLDER_ORDER.flatMap((feature) => of(feature)?.holders ?? []),
+  ];
+}

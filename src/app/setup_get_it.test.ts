@@ -3,8 +3,8 @@ import { ApiServices } from "../core/data/networking/api_service";
 import { loadRegistrations } from "../core/di/feature";
 import { ServiceLocator } from "../core/di/service_locator";
 import { ForceUpdateCubit } from "../features/auth/public";
-import { FEATURES } from "./features";
-import { registryEntries, setupGetIt } from "./setup_get_it";
+import { FEATURES, registryEntries } from "./features";
+import { setupGetIt } from "./setup_get_it";
 
 type Registered = Parameters<ServiceLocator["get"]>[0];
 

@@ -5,30 +5,19 @@ import {
   type HttpClientOptions,
   type HttpTransport,
 } from "../core/data/networking/http_client";
-import {
-  loadRegistrations,
-  type Registration,
-  type Registrations,
-  registerAll,
-} from "../core/di/feature";
+import { loadRegistrations, registerAll } from "../core/di/feature";
 import { getIt, type ServiceLocator } from "../core/di/service_locator";
 import { backToSignIn } from "./back_to_sign_in";
-import { type AppFeature, FEATURES, HOLDER_ORDER } from "./features";
+import type { AppFeature } from "./features";
+import { FIRST_FEATURES } from "./first_features";
 
-/** The registry's entries in its fixed order: every repository, then the holders. */
-export function registryEntries(of: (feature: AppFeature) => Registrations | null): Registration[] {
-  return [
-    ...FEATURES.flatMap((feature) => of(feature)?.repositories ?? []),
-    ...HOLDER_ORDER.flatMap((feature) => of(feature)?.holders ?? []),
-  ];
-}
-
-const atHand = (feature: AppFeature): Registrations | null =>
+const atHand = (feature: AppFeature) =>
   typeof feature.registrations === "function" ? null : feature.registrations;
 
 /**
- * Fills the registry once at start-up; only the HTTP client is built now. The entries of the
- * features that bring theirs with their screens follow on `ready()`, in the same order.
+ * Fills the registry once at start-up; only the HTTP client is built now. The first screens'
+ * entries are at hand; every other feature's follow on `ready()`, with the features' list, in
+ * the registry's fixed order.
  */
 export function setupGetIt(
   locator: ServiceLocator = getIt,
@@ -40,8 +29,13 @@ export function setupGetIt(
     ApiServices,
     () => new ApiServices(client, undefined, backToSignIn),
   );
-  registerAll(locator, registryEntries(atHand));
+  const first = FIRST_FEATURES.map((feature) => feature.registrations);
+  registerAll(locator, [
+    ...first.flatMap((entries) => entries.repositories),
+    ...first.flatMap((entries) => entries.holders),
+  ]);
   locator.registerOnDemand(async () => {
+    const { FEATURES, registryEntries } = await import("./features");
     const later = FEATURES.filter((feature) => atHand(feature) === null);
     const loaded = new Map(
       await Promise.all(

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { describe, expect, it } from "vitest";
-import { BannerHost } from "../core/widgets/banner/banner_host";
+import { beforeAll, describe, expect, it } from "vitest";
+import { BannerHost, loadBannerView } from "../core/widgets/banner/banner_host";
 import { showBanner } from "../core/widgets/banner/banner_queue";
 import { CustomListView } from "../core/widgets/custom_list_view";
 import { CustomTitle } from "../core/widgets/custom_title";
@@ -11,6 +11,8 @@ import { StudentCard } from "../features/home/presentation/widgets/student_card"
 import { HomeWorkCard } from "../features/home_work/presentation/home_work_card";
 import { NotificationCard } from "../features/notifications/presentation/notification_card";
 import { leading } from "./entries";
+
+beforeAll(loadBannerView);
 
 // Latin data inside the Arabic page: each must be its own isolate, or its
 // punctuation lands on the wrong side and its brackets mix with the app's own.

@@ -78,7 +78,7 @@ function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {
 export { AfterFirstFrame };
 
 // Only a browser that lost its connection can fail to fetch a screen's code.
-function ScreenLoadFailed() {
+export function ScreenLoadFailed() {
   return (
     <p role="alert" style={{ margin: "auto", padding: 24, textAlign: "center", fontSize: 18 }}>
       تعذر فتح الصفحة. تحقق من الاتصال بالإنترنت ثم حاول مرة أخرى.

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { documentTitleFor, focusIsLost, labelModal, screenHeading } from "./focus_targets";
 import type { StackEntry } from "./navigator_store";
-import { routeTitles } from "./route_titles";
+import { routeTitle } from "./route_titles";
 
 const MODAL_FALLBACK_LABEL = "نافذة";
 
@@ -100,9 +100,7 @@ function useTopEntryFocus(
 
 /** What a page is called: its heading, or the route's own title while it has none. */
 function pageTitle(page: HTMLElement, route: string | null): string | undefined {
-  return (
-    (screenHeading(page)?.textContent ?? "").trim() || (route ? routeTitles[route] : undefined)
-  );
+  return (screenHeading(page)?.textContent ?? "").trim() || (route ? routeTitle(route) : undefined);
 }
 
 function followPage(page: HTMLElement, route: string | null, moveFocus: boolean): () => void {

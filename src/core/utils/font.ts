@@ -1,5 +1,8 @@
 import type { CSSProperties } from "react";
+import { AppColors } from "./app_colors";
 import { currentScale } from "./scale";
+
+export { AppColors };
 
 /** A 32-bit colour written alpha first (0xAARRGGBB) as CSS. */
 export function cssColor(argb: number): string {
@@ -10,33 +13,6 @@ export function cssColor(argb: number): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** Colours that recur with a fixed meaning. */
-export const AppColors = {
-  /** Brand: accents, spinners, the notification icon, notification card frames. */
-  primary: "#1A9ABD",
-  /** Main text: headings, dialogs. */
-  text: "#2F2F2F",
-  /** Bold headings inside lists and sheets. */
-  heading: "#434343",
-  /** Secondary text: notes, push banner texts. */
-  secondary: "#989898",
-  /** Hints, field outlines, the grey of the sign-in buttons, small grey texts. */
-  hint: "#BBBBBB",
-  /** Outline of option tiles. */
-  tileBorder: "#E0DFDF",
-  /** The homework day chip and its sheet's button. */
-  chip: "#E4E4E4",
-  /** The large outlined assignment icon of empty states. */
-  emptyIcon: "#BDBDBD",
-  shimmerBase: "#E0E0E0",
-  shimmerHighlight: "#F5F5F5",
-  negative: "#F85353",
-  warning: "#F7B600",
-  /** Material green: other teacher notes, the download-success banner. */
-  green: "#4CAF50",
-  white: "#FFFFFF",
-} as const;
 
 // Each named style is sized once, at its first use, and kept for the rest of
 // the run; the family comes from the theme.
@@ -98,12 +74,3 @@ export const TextStyles = {
     return once("font24Black600", 24, 500, AppColors.text);
   },
 } as const;
-
-/** The push banners' fixed style: not scaled, in the deployment font. */
-export const kTextStyle: CSSProperties = Object.freeze({
-  fontSize: 15,
-  fontWeight: 400,
-  color: AppColors.secondary,
-  // A deployment font; until a build ships one, the app's own family stands in.
-  fontFamily: '"MyFont", "Vasirmatn"',
-});

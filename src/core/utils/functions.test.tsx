@@ -1,9 +1,11 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { world } from "../../test/setup";
-import { BannerHost } from "../widgets/banner/banner_host";
+import { BannerHost, loadBannerView } from "../widgets/banner/banner_host";
 import { currentBanner } from "../widgets/banner/banner_queue";
 import { Functions } from "./functions";
+
+beforeAll(loadBannerView);
 
 describe("Functions.viewNotification", () => {
   it("ignores a message without a notification part", () => {

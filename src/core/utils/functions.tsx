@@ -1,9 +1,19 @@
+import type { CSSProperties } from "react";
 import { cutForLog } from "../data/networking/log_masking";
 import type { PushMessage } from "../platform/platform";
 import { bannerText, showBanner } from "../widgets/banner/banner_queue";
 import { Isolate } from "../widgets/isolate";
+import { AppColors } from "./app_colors";
 import { debugPrint } from "./debug_print";
-import { kTextStyle } from "./font";
+
+/** The push banners' fixed style: not scaled, in the deployment font. */
+const kTextStyle: CSSProperties = Object.freeze({
+  fontSize: 15,
+  fontWeight: 400,
+  color: AppColors.secondary,
+  // A deployment font; until a build ships one, the app's own family stands in.
+  fontFamily: '"MyFont", "Vasirmatn"',
+});
 
 /** Operations shared by several screens. */
 export const Functions = {

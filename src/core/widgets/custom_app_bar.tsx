@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
 import { useScale } from "../utils/scale_provider";
+import { APP_BAR_HEIGHT } from "./app_bar_height";
 import { backAction } from "./back_action";
 import "./custom_app_bar.css";
 
-export const APP_BAR_HEIGHT = 65;
+export { APP_BAR_HEIGHT };
 
 /** The screen's top bar: back arrow at the leading edge, title centred. */
 export function CustomAppBar({ title }: { title: string }) {

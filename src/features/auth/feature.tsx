@@ -1,17 +1,26 @@
 import { ApiServices } from "../../core/data/networking/api_service";
 import { type Feature, lazySingleton } from "../../core/di/feature";
+import { codeOnDemand } from "../../core/router/code_on_demand";
+import { fetchAfterFirstScreen } from "../../core/router/first_screen";
+import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
 import { LoginRepoImpl } from "./data/repo/login_repo_impl";
 import { ForceUpdateCubit } from "./presentation/force_update_cubit";
 import { LoginView } from "./presentation/login_view";
-import { SubPageLoginView } from "./presentation/sub_page_login_view";
 
-// The sign-in screens are the first screens: their code comes with the first paint.
+const passwordScreen = () => import("./presentation/sub_page_login_view");
+// The user-name screen's code comes with the first paint; the password screen's follows it
+// once that screen has settled, before the parent can ask for it.
+fetchAfterFirstScreen(codeOnDemand(passwordScreen, (module) => module));
+
 export const authFeature = {
   name: "auth",
   routes: [
     { name: Routes.loginView, screen: () => <LoginView /> },
-    { name: Routes.subPageLoginView, screen: () => <SubPageLoginView /> },
+    {
+      name: Routes.subPageLoginView,
+      screen: lazyScreen(passwordScreen, (module) => module.SubPageLoginView),
+    },
   ],
   registrations: {
     repositories: [lazySingleton(LoginRepoImpl, (l) => new LoginRepoImpl(l.get(ApiServices)))],

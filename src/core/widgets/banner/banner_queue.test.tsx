@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { leading } from "../../../test/entries";
-import { BannerHost, bannerMessageLines } from "./banner_host";
+import { BannerHost, loadBannerView } from "./banner_host";
 import {
   BANNER_TEXT_LIMIT,
   bannerText,
@@ -12,10 +12,13 @@ import {
   showBanner,
   subscribeBanners,
 } from "./banner_queue";
+import { bannerMessageLines } from "./banner_view";
 import { showUnsavedBanner } from "./unsaved_banner";
 import { viewTextBanner } from "./view_text_banner";
 
 afterEach(cleanup);
+
+beforeAll(loadBannerView);
 
 beforeEach(() => {
   vi.useFakeTimers();

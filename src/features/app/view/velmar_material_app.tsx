@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from "react";
 import { platform } from "../../../core/platform/platform";
 import { takeOverWebShell } from "../../../core/platform/web_shell";
 import { installNavigator } from "../../../core/router/app_navigator";
+import { firstScreenSettled } from "../../../core/router/first_screen";
 import { NavigatorHost } from "../../../core/router/navigator_host";
 import { NavigatorStore, type RouteTable } from "../../../core/router/navigator_store";
 import { installRouteTitles } from "../../../core/router/route_titles";
@@ -32,6 +33,10 @@ export function VelmarMaterialApp({ router }: { router: AppRoutes }) {
   // first screen (one the page could not foresee: a token it cannot read) it goes at once.
   useLayoutEffect(() => {
     if (startsSignedIn) takeOverWebShell();
+  }, [startsSignedIn]);
+  // The user-name screen says when it has settled; a run that starts past it has no such moment.
+  useEffect(() => {
+    if (startsSignedIn) firstScreenSettled();
   }, [startsSignedIn]);
   useSystemBack(navigator);
   const frame = useScreenFrame();

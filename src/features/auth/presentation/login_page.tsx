@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { takeOverWebShell } from "../../../core/platform/web_shell";
+import { firstScreenSettled } from "../../../core/router/first_screen";
 import { BlocBuilder, useCubit } from "../../../core/state/bloc_provider";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
@@ -34,7 +35,12 @@ export function LoginPage() {
       <BlocBuilder
         holder={cubit}
         builder={(state) => (
-          <CustomButtonLogin action={() => void cubit.emitLoginStates()}>
+          <CustomButtonLogin
+            action={() => {
+              firstScreenSettled();
+              void cubit.emitLoginStates();
+            }}
+          >
             {state instanceof LoginLoading ? (
               <ThreeBounce color="#FFFFFF" size={h(25)} />
             ) : (

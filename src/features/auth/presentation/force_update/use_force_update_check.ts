@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { firstScreenSettled } from "../../../../core/router/first_screen";
 import type { ForceUpdateCubit } from "../force_update_cubit";
 import { runForceUpdateCheck } from "./run_force_update_check";
 
@@ -13,7 +14,11 @@ export function useForceUpdateCheck(holder: ForceUpdateCubit): string | null {
     // Effects set up again on the same page (StrictMode, an activity shown again) check once.
     if (checked.current !== holder) {
       checked.current = holder;
-      void runForceUpdateCheck(holder, { onVersion: setVersion, isShown: () => shown.current });
+      // The first screen has settled once its own request is answered.
+      void runForceUpdateCheck(holder, {
+        onVersion: setVersion,
+        isShown: () => shown.current,
+      }).finally(firstScreenSettled);
     }
     return () => {
       shown.current = false;

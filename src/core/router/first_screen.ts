@@ -1,0 +1,21 @@
+import { type CodeOnDemand, prefetchWhenIdle } from "./code_on_demand";
+
+const waiting: CodeOnDemand<unknown>[] = [];
+let settled = false;
+
+/**
+ * Code that no first screen needs, fetched once the first screen has settled (drawn, and its
+ * own request answered), so that it neither competes with that screen nor waits for the tap
+ * that needs it.
+ */
+export function fetchAfterFirstScreen(code: CodeOnDemand<unknown>): void {
+  if (settled) prefetchWhenIdle([code]);
+  else waiting.push(code);
+}
+
+/** Told by the first screen once it has settled, or by its first step on to the next one. */
+export function firstScreenSettled(): void {
+  if (settled) return;
+  settled = true;
+  prefetchWhenIdle(waiting.splice(0));
+}

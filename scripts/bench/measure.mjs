@@ -166,7 +166,9 @@ const CARD_TEXT = "//section[not(@hidden)]//*[contains(text(), ' رقم ')]";
  * performance trace from the tap to the first card.
  */
 export async function listRun(browser, { url, storageState, trace }) {
-  const context = await browser.newContext({ ...DEVICE, storageState });
+  // BENCH_LIST_NO_WORKER=1: without the web app's worker, to tell its part in the figure.
+  const serviceWorkers = process.env.BENCH_LIST_NO_WORKER ? "block" : "allow";
+  const context = await browser.newContext({ ...DEVICE, storageState, serviceWorkers });
   try {
     // The web app's worker fetches every file of the build once installed; a fresh context
     // is a first visit, so it may still be doing so around the tap.

@@ -3,7 +3,8 @@
 // web app's worker), the first screen's JavaScript, the first paint of the notifications list
 // at 50 and 5,000 entries, in the system's Chromium with the CPU slowed four times; and the
 // decoding of a 5 MB answer of each list model against JSON.parse alone; and the longest frame
-// gap of each transition between screens (`npm run bench -- transitions` runs that part alone).
+// gap of each transition between screens (`npm run bench -- transitions` runs that part alone,
+// `npm run bench -- list` the notifications list alone).
 // Prints one line per figure with its target and writes bench-results/*.json (git-ignored).
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
@@ -22,7 +23,7 @@ import {
 } from "./bench/measure.mjs";
 import { serveStatic } from "./bench/static_server.mjs";
 import { median, quantile, table } from "./bench/stats.mjs";
-import { transitionsBench } from "./bench/transitions_run.mjs";
+import { TRACE_CATEGORIES, transitionsBench } from "./bench/transitions_run.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -30,8 +31,11 @@ const RUNS = Number(process.env.BENCH_RUNS || 9);
 const PARTS = process.argv.slice(2);
 const ONLY_TRANSITIONS = PARTS.length === 1 && PARTS[0] === "transitions";
 const ONLY_STARTUP = PARTS.length === 1 && PARTS[0] === "startup";
-if (PARTS.length > 0 && !ONLY_TRANSITIONS && !ONLY_STARTUP) {
-  console.error(`usage: npm run bench [-- transitions | startup]; not known: ${PARTS.join(" ")}`);
+const ONLY_LIST = PARTS.length === 1 && PARTS[0] === "list";
+if (PARTS.length > 0 && !ONLY_TRANSITIONS && !ONLY_STARTUP && !ONLY_LIST) {
+  console.error(
+    `usage: npm run bench [-- transitions | startup | list]; not known: ${PARTS.join(" ")}`,
+  );
   process.exit(2);
 }
 const TARGETS = {
@@ -151,6 +155,15 @@ async function main() {
       return;
     }
 
+    if (ONLY_LIST) {
+      const storageState = await signedInState(browser, app.url, password);
+      const list = await listBench(demo, browser, app.url, storageState);
+      log("");
+      log(list.printed);
+      await writeReport(browser, { list: list.summary }, { list: list.samples });
+      return;
+    }
+
     const selector = 'input[placeholder="اسم المستخدم"]';
     const pages = {
       app: {
@@ -174,11 +187,8 @@ async function main() {
     }
 
     const storageState = await signedInState(browser, app.url, password);
-    const list = await interleaved(RUNS, LIST_SIZES.map(String), async (size) => {
-      await demo.control("notifications", { count: Number(size) });
-      return listRun(browser, { url: app.url, storageState });
-    });
-    await demo.control("notifications", { count: null });
+    const listPart = await listBench(demo, browser, app.url, storageState);
+    const list = listPart.samples;
     const transitions = await transitionsBench({
       root,
       browser,
@@ -198,12 +208,6 @@ async function main() {
     const spread = quantile(pairRatios, 0.75) - quantile(pairRatios, 0.25);
     const jsKb = median(startup.app.map((r) => r.jsGzipBytes)) / 1024;
     const baselineJsKb = median(startup.baseline.map((r) => r.jsGzipBytes)) / 1024;
-    const listMs = Object.fromEntries(
-      LIST_SIZES.map((size) => [size, median(list[size].map((r) => r.firstCardMs))]),
-    );
-    const listFromTapMs = Object.fromEntries(
-      LIST_SIZES.map((size) => [size, median(list[size].map((r) => r.fromTapMs))]),
-    );
     const worstDecode = decoding.reduce((worst, model) =>
       model.ratio > worst.ratio ? model : worst,
     );
@@ -231,16 +235,7 @@ async function main() {
         warmFilesFromWorker: median(startup.warm.map((r) => r.fromWorker)),
         warmFilesFromNetwork: median(startup.warm.map((r) => r.fromNetwork)),
       },
-      list: {
-        firstCardMedianMs: Object.fromEntries(
-          LIST_SIZES.map((size) => [size, round(listMs[size])]),
-        ),
-        ratio: round(listMs[5000] / listMs[50], 2),
-        fromTapMedianMs: Object.fromEntries(
-          LIST_SIZES.map((size) => [size, round(listFromTapMs[size])]),
-        ),
-        fromTapRatio: round(listFromTapMs[5000] / listFromTapMs[50], 2),
-      },
+      list: listPart.summary,
       decode: decoding.map((model) => ({
         ...model,
         parseMs: round(model.parseMs),
@@ -311,10 +306,7 @@ async function main() {
             `${summary.startup.warmFilesFromWorker} / ${summary.startup.warmFilesFromNetwork}`,
           ],
           ["baseline JS, gzipped (KB)", summary.startup.baselineJsGzipKb],
-          ...LIST_SIZES.map((size) => [
-            `first card, ${size} notifications (median ms from the arrival / from the tap)`,
-            `${summary.list.firstCardMedianMs[size]} / ${summary.list.fromTapMedianMs[size]}`,
-          ]),
+          ...listPart.detailRows,
           ...summary.decode.map((model) => [
             `decode ${model.name}, ${round(model.bytes / 1048576, 1)} MB (ms)`,
             `parse ${model.parseMs}, whole ${model.decodeMs} (x${model.ratio}), valibot alone ${model.valibotMs}`,
@@ -348,6 +340,98 @@ async function main() {
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
   }
+}
+
+// The notifications request from the tap: the page's fetch, the network's send, first and last
+// byte, and the page's own end of it (the figure's arrival).
+const REQUEST_MARKS = ["asked", "sent", "firstByte", "lastByte", "seenEnd"];
+
+/** The notifications list at each size, interleaved: the figures and the request's timings. */
+async function listBench(demo, browser, url, storageState) {
+  // BENCH_TRACE naming "list" records each measured run's tap to first card.
+  const traced = process.env.BENCH_TRACE?.split("|").includes("list");
+  if (traced) await mkdir(join(root, "bench-results"), { recursive: true });
+  const taken = Object.fromEntries(LIST_SIZES.map((size) => [size, 0]));
+  const samples = await interleaved(RUNS, LIST_SIZES.map(String), async (size) => {
+    await demo.control("notifications", { count: Number(size) });
+    const run = taken[size]++;
+    const trace =
+      traced && run > 0
+        ? {
+            start: (page) =>
+              browser.startTracing(page, {
+                path: join(root, "bench-results", `trace-list-${size}-${run}.json`),
+                categories: TRACE_CATEGORIES,
+              }),
+            stop: () => browser.stopTracing(),
+          }
+        : undefined;
+    return listRun(browser, { url, storageState, trace });
+  });
+  await demo.control("notifications", { count: null });
+  const medianAt = (size, read) => round(median(samples[size].map(read)));
+  const firstCard = Object.fromEntries(
+    LIST_SIZES.map((size) => [size, medianAt(size, (r) => r.firstCardMs)]),
+  );
+  const fromTap = Object.fromEntries(
+    LIST_SIZES.map((size) => [size, medianAt(size, (r) => r.fromTapMs)]),
+  );
+  const request = Object.fromEntries(
+    LIST_SIZES.map((size) => [
+      size,
+      Object.fromEntries(
+        REQUEST_MARKS.map((mark) => [mark, medianOf(samples[size].map((r) => r.request[mark]))]),
+      ),
+    ]),
+  );
+  const summary = {
+    firstCardMedianMs: firstCard,
+    ratio: round(firstCard[5000] / firstCard[50], 2),
+    fromTapMedianMs: fromTap,
+    fromTapRatio: round(fromTap[5000] / fromTap[50], 2),
+    requestFromTapMedianMs: request,
+  };
+  const spread = (size, read) => {
+    const values = samples[size].map(read);
+    return `${round(Math.min(...values))}–${round(Math.max(...values))}`;
+  };
+  const detailRows = LIST_SIZES.flatMap((size) => [
+    [
+      `first card, ${size} notifications (median ms from the arrival / from the tap)`,
+      `${firstCard[size]} / ${fromTap[size]}`,
+    ],
+    [
+      "  its request from the tap: asked / sent / first byte / last byte / seen (median ms)",
+      REQUEST_MARKS.map((mark) => request[size][mark] ?? "none").join(" / "),
+    ],
+  ]);
+  const printed = table(
+    ["list", "value"],
+    [
+      ...detailRows,
+      ...LIST_SIZES.map((size) => [
+        `  ${size}: range of the runs, from the arrival / from the tap (ms)`,
+        `${spread(size, (r) => r.firstCardMs)} / ${spread(size, (r) => r.fromTapMs)}`,
+      ]),
+      ...LIST_SIZES.map((size) => [
+        `  ${size}: runs with the web app's worker fetching between the tap and the answer`,
+        `${samples[size].filter((r) => r.workerFetchesWhileWaiting > 0).length} of ${samples[size].length}`,
+      ]),
+      ...LIST_SIZES.map((size) => [
+        `  ${size}: runs whose page had not reached its load event by the tap`,
+        `${samples[size].filter((r) => r.loadEventFromTap === null || r.loadEventFromTap > 0).length} of ${samples[size].length}`,
+      ]),
+      ...LIST_SIZES.map((size) => [
+        `  ${size}: files fetched between the tap and the request (most in a run)`,
+        Math.max(...samples[size].map((r) => r.filesBeforeRequest.length)),
+      ]),
+      [
+        "list ratio 5000 / 50, from the answer's arrival / from the tap",
+        `${summary.ratio} / ${summary.fromTapRatio}`,
+      ],
+    ],
+  );
+  return { samples, summary, detailRows, printed };
 }
 
 async function writeReport(browser, summary, samples) {

@@ -162,11 +162,20 @@ const CARD_TEXT = "//section[not(@hidden)]//*[contains(text(), ' رقم ')]";
 
 /**
  * The notifications list, from the tap on its home tile and from its answer's arrival in the
- * page to the first card drawn.
+ * page to the first card drawn. `trace` may give a { start(page), stop } pair that records a
+ * performance trace from the tap to the first card.
  */
-export async function listRun(browser, { url, storageState }) {
-  const context = await browser.newContext({ ...DEVICE, storageState });
+export async function listRun(browser, { url, storageState, trace }) {
+  // BENCH_LIST_NO_WORKER=1: without the web app's worker, to tell its part in the figure.
+  const serviceWorkers = process.env.BENCH_LIST_NO_WORKER ? "block" : "allow";
+  const context = await browser.newContext({ ...DEVICE, storageState, serviceWorkers });
   try {
+    // The web app's worker fetches every file of the build once installed; a fresh context
+    // is a first visit, so it may still be doing so around the tap.
+    const workerFetches = [];
+    context.on("request", (request) => {
+      if (request.serviceWorker()) workerFetches.push(Date.now());
+    });
     const page = await slowPage(context);
     await page.goto(url);
     await page.getByText("رقم الطالب : 57", { exact: true }).click();
@@ -180,23 +189,76 @@ export async function listRun(browser, { url, storageState }) {
       };
       addEventListener("pointerdown", tapped, true);
     });
+    // The browser's own record of the request, which the page may not read (another origin).
+    const finished = page.waitForEvent("requestfinished", {
+      predicate: (request) => new URL(request.url()).pathname === "/notifications",
+      timeout: 60_000,
+    });
+    await trace?.start(page);
     await page.getByRole("button", { name: "الإشعارات", exact: true }).click();
     const paintedMs = await page.evaluate(() => window.__benchCard);
+    await trace?.stop();
     const tappedMs = await page.evaluate(() => window.__benchTap);
     if (typeof tappedMs !== "number") throw new Error("the tap on the tile was not seen");
-    const arrivedMs = await page.evaluate(() => {
-      const answers = performance
-        .getEntriesByType("resource")
-        .filter((entry) => new URL(entry.name).pathname === "/notifications");
-      return answers.at(-1)?.responseEnd ?? null;
-    });
-    if (arrivedMs === null) throw new Error("the notifications answer was not seen");
+    const tappedAt = await page.evaluate((tapped) => performance.timeOrigin + tapped, tappedMs);
+    const timing = (await finished).timing();
+    const onNetwork = (mark) => (mark < 0 ? null : timing.startTime + mark - tappedAt);
+    const answer = await page.evaluate((tapped) => {
+      const entries = performance.getEntriesByType("resource");
+      const found = entries
+        .filter((entry) => new URL(entry.name).pathname === "/notifications")
+        .at(-1);
+      if (!found) return null;
+      // What the page fetched between the tap and the request: code it waited for, if any.
+      const before = entries.filter(
+        (entry) => entry.startTime >= tapped && entry.startTime < found.fetchStart,
+      );
+      // What else the page fetched while it waited for the answer.
+      const during = entries.filter(
+        (entry) =>
+          entry !== found &&
+          entry.startTime < found.responseEnd &&
+          entry.responseEnd > found.fetchStart,
+      );
+      const navigation = performance.getEntriesByType("navigation")[0];
+      return {
+        // The page's load event, which the web app's worker waits for before it fetches
+        // every file of the build.
+        loadEvent: navigation?.loadEventStart ? navigation.loadEventStart - tapped : null,
+        filesDuring: during.map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime - tapped,
+          end: entry.responseEnd - tapped,
+        })),
+        fetchStart: found.fetchStart,
+        responseEnd: found.responseEnd,
+        filesBefore: before.map((entry) => new URL(entry.name).pathname),
+      };
+    }, tappedMs);
+    if (answer === null) throw new Error("the notifications answer was not seen");
+    const arrivedMs = answer.responseEnd;
     return {
       tappedMs,
       arrivedMs,
       paintedMs,
       firstCardMs: paintedMs - arrivedMs,
       fromTapMs: paintedMs - tappedMs,
+      // From the tap: when the page asked; when the request left and its first and last byte
+      // came, on the network's side; when the page saw the end.
+      request: {
+        asked: answer.fetchStart - tappedMs,
+        sent: onNetwork(timing.requestStart),
+        firstByte: onNetwork(timing.responseStart),
+        lastByte: onNetwork(timing.responseEnd),
+        seenEnd: answer.responseEnd - tappedMs,
+      },
+      loadEventFromTap: answer.loadEvent,
+      // The worker's fetches from the tap until the answer was in.
+      workerFetchesWhileWaiting: workerFetches.filter(
+        (at) => at >= tappedAt && at <= tappedAt + answer.responseEnd - tappedMs,
+      ).length,
+      filesBeforeRequest: answer.filesBefore,
+      filesWhileWaiting: answer.filesDuring,
     };
   } finally {
     await context.close();

@@ -13,7 +13,7 @@ const TARGET_MS = 50;
 const AIM_MS = 33;
 const NOTIFICATIONS = 50;
 
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",

@@ -43,10 +43,17 @@ function details(paths: Array<string | null>): LessonsDetailsModel {
   };
 }
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Lets the pager draw its steps, one a frame, until the carousel is there. */
+async function framesPass(count = 4) {
+  for (let frame = 0; frame < count; frame += 1) await act(nextFrame);
+}
+
 async function openWith(result: Result<LessonsDetailsModel>) {
   const view = render(<ImagesFromServierss />);
   await act(async () => answer(result));
-  await act(async () => {});
+  await framesPass();
   return view;
 }
 
@@ -88,6 +95,36 @@ describe("the whiteboard images screen", () => {
     expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
     expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
     expect(askedAddresses()).toEqual([`${FILES}w/0.jpg`, `${FILES}w/1.jpg`]);
+  });
+
+  it("draws the page on screen alone first, then one page further each side a frame", async () => {
+    render(<ImagesFromServierss />);
+    const paths = Array.from({ length: 7 }, (_, i) => `w/${i}.jpg`);
+    await act(async () => answer(success(details(paths))));
+    const built = [pages().map((page) => page.dataset.page)];
+    for (let frame = 0; frame < 3; frame += 1) {
+      await act(nextFrame);
+      built.push(pages().map((page) => page.dataset.page));
+    }
+    expect(built).toEqual([["0"], ["0", "1"], ["0", "1", "2"], ["0", "1", "2"]]);
+    // On screen from the first frame, with the focus.
+    expect(first(pages()).closest(".whiteboards-slide")?.getAttribute("aria-hidden")).toBe("false");
+    expect(document.activeElement).toBe(screen.getByRole("region", { name: "صور السبورة" }));
+  });
+
+  it.each([
+    ["once the carousel is there", 4],
+    ["in the frames before the carousel is there", 0],
+  ])("turns the page with the left arrow pressed %s", async (_case, framesBefore) => {
+    render(<ImagesFromServierss />);
+    await act(async () => answer(success(details(["a.jpg", "b.jpg", "c.jpg"]))));
+    await framesPass(framesBefore);
+    fireEvent.keyDown(screen.getByRole("region", { name: "صور السبورة" }), { key: "ArrowLeft" });
+    await framesPass();
+    const shown = document.querySelector(
+      ".whiteboards-slide:not([aria-hidden=true]) .whiteboard-page",
+    );
+    expect(shown?.getAttribute("data-page")).toBe("1");
   });
 
   it("shows the error icon on a page whose photograph fails, and only there", async () => {

@@ -4,6 +4,7 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomTitle, SERVICE_HEADING_LINES } from "../../../core/widgets/custom_title";
 import { CustomListViewForLessonsRoadMap } from "./custom_list_view_for_lessons_road_map";
+import { WarmSheetTexts } from "./sheet/warm_sheet_texts";
 
 const body: CSSProperties = {
   display: "flex",
@@ -27,6 +28,7 @@ export function LessonsRoadMapPage() {
         <CustomTitle title={subjectName} lines={SERVICE_HEADING_LINES} />
         <ScaledGap height={15} />
         <CustomListViewForLessonsRoadMap />
+        <WarmSheetTexts />
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../../core/di/service_locator";
 import { ServerFailure } from "../../../../core/error/failure";
 import { failure, type Result, success } from "../../../../core/error/result";
@@ -28,6 +28,8 @@ beforeEach(() => {
   world.navigator.stack = ["/homeScreen", "/lessonsRoadMapView", "/imagesFromServierss"];
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
 const FILES = "https://alnoor.localhost:8787/files/";
 
 function details(paths: Array<string | null>): LessonsDetailsModel {
@@ -43,10 +45,38 @@ function details(paths: Array<string | null>): LessonsDetailsModel {
   };
 }
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Frames drawn only when the test says so, so that a loaded machine cannot let two pass
+ * between two looks. Gives the call that draws one.
+ */
+function handDrawnFrames(): () => Promise<void> {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let ids = 0;
+  vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
+    ids += 1;
+    waiting.set(ids, run);
+    return ids;
+  });
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => waiting.delete(id));
+  return () =>
+    act(async () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const run of due) run(performance.now());
+    });
+}
+
+/** Lets the pager draw its steps, one a frame, until the carousel is there. */
+async function framesPass(count = 4) {
+  for (let frame = 0; frame < count; frame += 1) await act(nextFrame);
+}
+
 async function openWith(result: Result<LessonsDetailsModel>) {
   const view = render(<ImagesFromServierss />);
   await act(async () => answer(result));
-  await act(async () => {});
+  await framesPass();
   return view;
 }
 
@@ -88,6 +118,38 @@ describe("the whiteboard images screen", () => {
     expect(document.querySelectorAll(".whiteboards-slide")).toHaveLength(3);
     expect(pages().map((page) => page.dataset.page)).toEqual(["0", "1", "2"]);
     expect(askedAddresses()).toEqual([`${FILES}w/0.jpg`, `${FILES}w/1.jpg`]);
+  });
+
+  it("draws the page on screen alone first, then one page further each side a frame", async () => {
+    const drawFrame = handDrawnFrames();
+    render(<ImagesFromServierss />);
+    const paths = Array.from({ length: 7 }, (_, i) => `w/${i}.jpg`);
+    await act(async () => answer(success(details(paths))));
+    const built = [pages().map((page) => page.dataset.page)];
+    for (let frame = 0; frame < 3; frame += 1) {
+      await drawFrame();
+      built.push(pages().map((page) => page.dataset.page));
+    }
+    expect(built).toEqual([["0"], ["0", "1"], ["0", "1", "2"], ["0", "1", "2"]]);
+    // On screen from the first frame, with the focus.
+    expect(first(pages()).closest(".whiteboards-slide")?.getAttribute("aria-hidden")).toBe("false");
+    expect(document.activeElement).toBe(screen.getByRole("region", { name: "صور السبورة" }));
+  });
+
+  it.each([
+    ["once the carousel is there", 4],
+    ["in the frames before the carousel is there", 0],
+  ])("turns the page with the left arrow pressed %s", async (_case, framesBefore) => {
+    const drawFrame = handDrawnFrames();
+    render(<ImagesFromServierss />);
+    await act(async () => answer(success(details(["a.jpg", "b.jpg", "c.jpg"]))));
+    for (let frame = 0; frame < framesBefore; frame += 1) await drawFrame();
+    fireEvent.keyDown(screen.getByRole("region", { name: "صور السبورة" }), { key: "ArrowLeft" });
+    for (let frame = 0; frame < 8; frame += 1) await drawFrame();
+    const shown = document.querySelector(
+      ".whiteboards-slide:not([aria-hidden=true]) .whiteboard-page",
+    );
+    expect(shown?.getAttribute("data-page")).toBe("1");
   });
 
   it("shows the error icon on a page whose photograph fails, and only there", async () => {

@@ -1,4 +1,4 @@
-import useEmblaCarousel from "embla-carousel-react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import {
   type KeyboardEvent,
   useCallback,
@@ -9,6 +9,7 @@ import {
 } from "react";
 import type { Whiteboards } from "../../data/model/lessons_details_model";
 import type { LessonsDetailsCubit } from "../lessons_details_cubit";
+import { useFramesDrawn } from "./use_frames_drawn";
 import { WhiteboardPage } from "./whiteboard_page";
 
 // Only the pages this near the one the pager last stopped on are built, and only they are
@@ -38,31 +39,31 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
   });
   const [selected, setSelected] = useState(0);
   const [anchor, setAnchor] = useState(0);
-  const first = Math.max(0, anchor - BUILT_AROUND);
-  const last = Math.min(whiteboards.length - 1, anchor + BUILT_AROUND);
+  // The first frame draws the page on screen alone; each frame after it adds the pages one
+  // further on each side, and the carousel measures them only in the frame after the last:
+  // built and measured in one go, they held the first frame for 80-140 ms at 4x CPU. Until
+  // the carousel is there, the track stands at its start, on the first page.
+  const frames = useFramesDrawn(BUILT_AROUND + 1);
+  const around = Math.min(frames, BUILT_AROUND);
+  const first = Math.max(0, anchor - around);
+  const last = Math.min(whiteboards.length - 1, anchor + around);
   const firstRef = useRef(first);
   firstRef.current = first;
   const section = useRef<HTMLElement | null>(null);
-  const attach = useCallback(
-    (node: HTMLElement | null) => {
-      section.current = node;
-      viewport(node);
-    },
-    [viewport],
-  );
-  // The arrow keys work at once: the pager takes the focus from the screen when it appears,
-  // unless the user has already put it somewhere else. Taken once the carousel has measured
-  // its slides: taken before, the focus's restyle made that measure lay the page out again.
-  const focused = useRef(false);
+  const carouselDue = frames > BUILT_AROUND;
+  useEffect(() => {
+    viewport(carouselDue ? section.current : null);
+  }, [viewport, carouselDue]);
+  // The arrow keys work as soon as the carousel is there: the pager takes the focus from the
+  // screen when it appears, unless the user has already put it somewhere else.
   useEffect(() => {
     const node = section.current;
-    if (!node || !embla || focused.current) return;
-    focused.current = true;
+    if (!node) return;
     const active = node.ownerDocument.activeElement;
     if (!active || active === node.ownerDocument.body || active.contains(node)) {
       node.focus({ preventScroll: true });
     }
-  }, [embla]);
+  }, []);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
@@ -91,14 +92,19 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
     embla.reInit({ startIndex: anchor - first });
   }, [embla, anchor, first]);
 
+  // Right to left: the left arrow goes on to the next photograph. A key pressed in the frames
+  // before the carousel is there turns the page as soon as it is.
+  const early = useRef<PagerKey[]>([]);
+  useEffect(() => {
+    if (!embla) return;
+    for (const key of early.current.splice(0)) turn(embla, key);
+  }, [embla]);
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
-      if (!embla) return;
-      // Right to left: the left arrow goes on to the next photograph.
-      if (event.key === "ArrowLeft") embla.scrollNext();
-      else if (event.key === "ArrowRight") embla.scrollPrev();
-      else return;
+      if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
       event.preventDefault();
+      if (embla) turn(embla, event.key);
+      else early.current.push(event.key);
     },
     [embla],
   );
@@ -106,7 +112,7 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
   return (
     <section
       className="whiteboards-pager"
-      ref={attach}
+      ref={section}
       dir="rtl"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager takes the arrow keys itself
       tabIndex={0}
@@ -137,4 +143,11 @@ export function WhiteboardsPager({ cubit, whiteboards, lessonName }: Whiteboards
       </div>
     </section>
   );
+}
+
+type PagerKey = "ArrowLeft" | "ArrowRight";
+
+function turn(carousel: NonNullable<UseEmblaCarouselType[1]>, key: PagerKey): void {
+  if (key === "ArrowLeft") carousel.scrollNext();
+  else carousel.scrollPrev();
 }

@@ -183,6 +183,26 @@ describe("the whiteboard images screen", () => {
     expect(document.activeElement).toBe(screen.getByRole("region", { name: "صور السبورة" }));
   });
 
+  it.each([
+    // where the focus was while the answer was out, whether the pager takes it
+    ["on the screen around it", () => document.querySelector<HTMLElement>("[data-frame]"), true],
+    // The arrow leaves with the answer: the focus would be lost with it.
+    ["on the back arrow of the wait", () => screen.getByRole("button", { name: "رجوع" }), true],
+    ["on a control outside the screen", () => screen.getByRole("button", { name: "خارج" }), false],
+  ])("with the focus %s, the pager takes it: %s", async (_case, focused, taken) => {
+    const outside = document.body.appendChild(document.createElement("button"));
+    outside.textContent = "خارج";
+    const frame = document.body.appendChild(document.createElement("div"));
+    frame.tabIndex = -1;
+    frame.dataset.frame = "";
+    render(<ImagesFromServierss />, { container: frame });
+    focused()?.focus();
+    await act(async () => answer(success(details(["a.jpg", "b.jpg"]))));
+    const pager = screen.getByRole("region", { name: "صور السبورة" });
+    expect(document.activeElement).toBe(taken ? pager : outside);
+    outside.remove();
+  });
+
   it("releases the photographs it showed when left, and closes its own holder", async () => {
     const view = await openWith(success(details(["a.jpg", "b.jpg"])));
     const shown = [...document.querySelectorAll("img")].map((image) => image.getAttribute("src"));

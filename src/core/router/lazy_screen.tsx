@@ -30,11 +30,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     pick,
   );
   everyScreen.push(code);
-  return () => (
+  const screen = () => (
     <ScreenLoadBoundary>
       <LazyScreen code={code} />
     </ScreenLoadBoundary>
   );
+  // Its code, for a caller that fetches it ahead of the first visit.
+  return Object.assign(screen, { code });
 }
 
 // Each weight of the family is fetched by the browser only when a text first uses it, and

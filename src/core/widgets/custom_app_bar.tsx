@@ -4,8 +4,6 @@ import { APP_BAR_HEIGHT } from "./app_bar_height";
 import { backAction } from "./back_action";
 import "./custom_app_bar.css";
 
-export { APP_BAR_HEIGHT };
-
 /** The screen's top bar: back arrow at the leading edge, title centred. */
 export function CustomAppBar({ title }: { title: string }) {
   const { w, h } = useScale();

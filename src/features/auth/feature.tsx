@@ -1,6 +1,5 @@
 import { ApiServices } from "../../core/data/networking/api_service";
 import { type Feature, lazySingleton } from "../../core/di/feature";
-import { codeOnDemand } from "../../core/router/code_on_demand";
 import { fetchAfterFirstScreen } from "../../core/router/first_screen";
 import { lazyScreen } from "../../core/router/lazy_screen";
 import { Routes } from "../../core/router/routes";
@@ -8,19 +7,19 @@ import { LoginRepoImpl } from "./data/repo/login_repo_impl";
 import { ForceUpdateCubit } from "./presentation/force_update_cubit";
 import { LoginView } from "./presentation/login_view";
 
-const passwordScreen = () => import("./presentation/sub_page_login_view");
 // The user-name screen's code comes with the first paint; the password screen's follows it
 // once that screen has settled, before the parent can ask for it.
-fetchAfterFirstScreen(codeOnDemand(passwordScreen, (module) => module));
+const passwordScreen = lazyScreen(
+  () => import("./presentation/sub_page_login_view"),
+  (module) => module.SubPageLoginView,
+);
+fetchAfterFirstScreen(passwordScreen.code);
 
 export const authFeature = {
   name: "auth",
   routes: [
     { name: Routes.loginView, screen: () => <LoginView /> },
-    {
-      name: Routes.subPageLoginView,
-      screen: lazyScreen(passwordScreen, (module) => module.SubPageLoginView),
-    },
+    { name: Routes.subPageLoginView, screen: passwordScreen },
   ],
   registrations: {
     repositories: [lazySingleton(LoginRepoImpl, (l) => new LoginRepoImpl(l.get(ApiServices)))],

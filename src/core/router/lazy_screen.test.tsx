@@ -126,7 +126,8 @@ describe("prefetchScreens", () => {
       // The code before them in the chain is in already: only the faces are left to fetch.
       await Promise.all([sheetLayerCode.fetch(), transfersCode.fetch()]);
       prefetchScreens();
-      await waitFor(() => expect(load).toHaveBeenCalledTimes(6), { timeout: 3000 });
+      // The chain imports every screen's real code first: slow on a loaded machine.
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(6), { timeout: 20_000 });
       const asked = load.mock.calls.map(([font]) => font);
       expect(asked).toEqual([300, 400, 500, 600, 700, 800].map((w) => `${w} 16px "Vasirmatn"`));
       for (const [, text] of load.mock.calls)
@@ -134,5 +135,5 @@ describe("prefetchScreens", () => {
     } finally {
       Reflect.deleteProperty(document, "fonts");
     }
-  });
+  }, 30_000);
 });

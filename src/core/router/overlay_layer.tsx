@@ -1,10 +1,10 @@
 import { type KeyboardEvent, type ReactNode, useCallback, useEffect } from "react";
 import { AfterFirstFrame } from "./after_first_frame";
 import { useCodeOnDemand } from "./code_on_demand";
-import { keepTabInside } from "./focus_targets";
 import { OwnFrameSheet } from "./own_frame_sheet";
 import { sheetLayerCode } from "./sheet_code";
 import type { SheetLayerProps } from "./sheet_layer";
+import { keepTabInside } from "./tab_order";
 
 export interface OverlayLayerProps {
   entryId: number;

@@ -1,7 +1,8 @@
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { installPlatform } from "../core/platform/platform";
 import { installNavigator } from "../core/router/app_navigator";
+import { fetchOverlayLayers } from "../core/router/stack_layer";
 import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
 import { resetDebugPrint, setDebugPrintSink } from "../core/utils/debug_print";
@@ -11,6 +12,10 @@ import { createFakePlatform, type FakePlatform } from "./fake_platform";
 
 // The app renders under StrictMode: every view is tested with its effects run twice.
 configure({ reactStrictMode: true });
+
+// The app fetches the dialogs' and sheets' layers once its first screen has settled: a test
+// opens them at once, as a parent does by then. Their late arrival is tested on its own.
+beforeAll(fetchOverlayLayers);
 
 export interface TestWorld {
   platform: FakePlatform;

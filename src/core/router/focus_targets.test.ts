@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  APP_NAME,
-  documentTitleFor,
-  focusIsLost,
-  keepTabInside,
-  labelModal,
-  tabbables,
-} from "./focus_targets";
+import { APP_NAME, documentTitleFor, focusIsLost, labelModal } from "./focus_targets";
+import { keepTabInside, tabbables } from "./tab_order";
 
 function mount(html: string): HTMLElement {
   const root = document.createElement("div");

@@ -9,30 +9,6 @@ export const SCREEN_HEADING_ATTR = "data-screen-heading";
 export const MODAL_TITLE_ATTR = "data-modal-title";
 export const MODAL_DESCRIPTION_ATTR = "data-modal-description";
 
-const TABBABLE = [
-  "a[href]",
-  "button:not([disabled])",
-  "input:not([disabled]):not([type=hidden])",
-  "select:not([disabled])",
-  "textarea:not([disabled])",
-  "[tabindex]",
-  "[contenteditable=true]",
-].join(",");
-
-/** The controls Tab reaches inside `root`, in document order. */
-export function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => element.tabIndex >= 0 && !element.closest("[inert]") && isRendered(element),
-  );
-}
-
-// jsdom lays nothing out, so only an explicit hiding counts there.
-function isRendered(element: HTMLElement): boolean {
-  if (element.closest("[hidden]")) return false;
-  const style = getComputedStyle(element);
-  return style.display !== "none" && style.visibility !== "hidden";
-}
-
 export function screenHeading(page: HTMLElement): HTMLElement | null {
   return page.querySelector<HTMLElement>(`[${SCREEN_HEADING_ATTR}]`);
 }
@@ -68,28 +44,6 @@ export function labelModal(body: HTMLElement, fallbackLabel: string): void {
   const description = body.querySelector<HTMLElement>(`[${MODAL_DESCRIPTION_ATTR}]`);
   if (description) body.setAttribute("aria-describedby", idOf(description));
   else body.removeAttribute("aria-describedby");
-}
-
-/** Tab and Shift+Tab go round inside the modal instead of leaving it. */
-export function keepTabInside(body: HTMLElement, event: KeyboardEvent): void {
-  const inside = tabbables(body);
-  const active = document.activeElement;
-  const first = inside[0];
-  const last = inside.at(-1);
-  // Stryker disable next-line LogicalOperator,ConditionalExpression: the first and the last are missing together
-  if (first === undefined || last === undefined) {
-    event.preventDefault();
-    body.focus();
-    return;
-  }
-  const outside = !(active instanceof HTMLElement) || !inside.includes(active);
-  if (event.shiftKey && (active === first || outside)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || outside)) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 /**

@@ -1,22 +1,9 @@
 import { Component, type ComponentType, type ReactNode } from "react";
 import { getIt } from "../di/service_locator";
-import { transfersCode } from "../platform/transfers_on_first_use";
 import { AfterFirstFrame } from "./after_first_frame";
-import {
-  type CodeOnDemand,
-  codeOnDemand,
-  prefetchWhenIdle,
-  useCodeOnDemand,
-} from "./code_on_demand";
-import { sheetLayerCode } from "./sheet_code";
+import { type CodeOnDemand, codeOnDemand, useCodeOnDemand } from "./code_on_demand";
 
 const everyScreen: CodeOnDemand<unknown>[] = [];
-
-// Outside the first screen's code, which has no icon to build.
-const appIcons = codeOnDemand(
-  () => import("../widgets/warm_icons").then((module) => module.buildAppIcons()),
-  () => true,
-);
 
 /**
  * A screen whose code is fetched the first time it is opened, so that the
@@ -39,30 +26,18 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   return Object.assign(screen, { code });
 }
 
-// Each weight of the family is fetched by the browser only when a text first uses it, and
-// when it is in, every text of the page is laid out again: a sheet's bold title and light
-// marks cost their first opening two layouts of the whole stack. Fetched last, when idle.
-const FACE_WEIGHTS = [300, 400, 500, 600, 700, 800];
-const FACE_SAMPLE = "أa1";
-const textFaces = codeOnDemand(
-  () =>
-    typeof document === "undefined" || !document.fonts
-      ? Promise.resolve()
-      : Promise.all(
-          FACE_WEIGHTS.map((weight) =>
-            document.fonts.load(`${weight} 16px "Vasirmatn"`, FACE_SAMPLE),
-          ),
-        ).then(() => undefined),
-  () => undefined,
-);
-
 /**
  * Fetches the code of every screen and of the sheets while the parent reads the screen on top,
  * so that a tap draws the next screen from code already parsed and icons already built. Called
  * once signed in: the sign-in screens do not wait for code they may never open.
  */
 export function prefetchScreens(): void {
-  prefetchWhenIdle([appIcons, ...everyScreen, sheetLayerCode, transfersCode, textFaces]);
+  import("./screen_prefetch").then(
+    (module) => module.prefetchEveryScreen(everyScreen),
+    () => {
+      // Offline: each screen fetches its own code when it is opened.
+    },
+  );
 }
 
 function LazyScreen({ code }: { code: CodeOnDemand<ComponentType> }) {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { tabbables } from "./focus_targets";
 import { SheetPanel } from "./sheet_panel";
+import { tabbables } from "./tab_order";
 import "./sheet_layer.css";
 
 export interface SheetLayerProps {

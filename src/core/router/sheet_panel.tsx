@@ -8,8 +8,8 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { keepTabInside } from "./focus_targets";
 import { type SheetDrag, sheetDrag } from "./sheet_drag";
+import { keepTabInside } from "./tab_order";
 import "./sheet_panel.css";
 
 /** Marks an area of a sheet where a drag is the content's own (a wheel, a slider), never the sheet's. */

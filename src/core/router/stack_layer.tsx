@@ -1,16 +1,31 @@
 import {
+  type ComponentProps,
   type CSSProperties,
-  type KeyboardEvent,
   memo,
-  type ReactNode,
   useCallback,
+  useEffect,
   useMemo,
+  useState,
 } from "react";
-import { keepTabInside } from "./focus_targets";
+import { codeOnDemand } from "./code_on_demand";
+import { fetchAfterFirstScreen } from "./first_screen";
 import type { StackEntry } from "./navigator_store";
-import { OwnFrameSheet } from "./own_frame_sheet";
 import { RouteContext } from "./route_context";
-import { LoadedSheetLayer } from "./sheet_code";
+
+// The layers of the dialogs and sheets come once the first screen has settled: no first screen
+// opens a sheet, and the one dialog it may open (the update) fetches them with its own code.
+const overlayLayerCode = codeOnDemand(
+  () => import("./overlay_layer"),
+  (module) => module.OverlayLayer,
+);
+fetchAfterFirstScreen(overlayLayerCode);
+
+/** Fetches them now: a dialog shown once they are in is drawn, and takes the focus, at once. */
+export const fetchOverlayLayers = (): Promise<void> =>
+  overlayLayerCode.fetch().then(() => undefined);
+
+// Between two fetches of a dialog's layer that failed.
+const OVERLAY_RETRY_MS = 2000;
 
 interface LayerProps {
   entry: StackEntry;
@@ -40,13 +55,6 @@ export const Layer = memo(function Layer(props: LayerProps) {
     () => <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>,
     [entry],
   );
-  if (entry.kind === "sheet" && entry.ownFrame) {
-    return (
-      <OwnFrameSheet entryId={id} covered={covered} inert={inert} onDismiss={dismiss}>
-        {content}
-      </OwnFrameSheet>
-    );
-  }
   if (entry.kind === "page") {
     // The page on top is the screen's one main landmark, named by its heading; the screens
     // draw no landmark of their own around their content.
@@ -67,58 +75,53 @@ export const Layer = memo(function Layer(props: LayerProps) {
       </section>
     );
   }
-  if (entry.kind === "sheet") {
-    // The sheet (a modal drawer) keeps the focus and names itself; the wrapper only
-    // lets the navigator find it, and leaves out of layout what it draws.
-    return (
-      <div className="nav-sheet-entry" inert={inert} data-entry={id}>
-        <LoadedSheetLayer title={entry.title ?? ""} onDismiss={dismiss}>
-          {content}
-        </LoadedSheetLayer>
-      </div>
-    );
-  }
   return (
-    <DialogLayer kind={entry.kind} id={id} inert={inert} onDismiss={dismiss} onEscape={onEscape}>
+    <LoadedOverlayLayer
+      entryId={id}
+      kind={entry.kind}
+      ownFrame={entry.ownFrame === true}
+      title={entry.title ?? ""}
+      covered={covered}
+      inert={inert}
+      onDismiss={dismiss}
+      onEscape={onEscape}
+    >
       {content}
-    </DialogLayer>
+    </LoadedOverlayLayer>
   );
 });
 
-interface DialogLayerProps {
-  kind: string;
-  id: number;
-  inert: boolean;
-  onDismiss: () => void;
-  onEscape: () => void;
-  children: ReactNode;
-}
+type OverlayLayerProps = ComponentProps<NonNullable<ReturnType<typeof overlayLayerCode.loaded>>>;
 
-function DialogLayer({ kind, id, inert, onDismiss, onEscape, children }: DialogLayerProps) {
-  const onKeyDown = useCallback(
-    (event: KeyboardEvent<HTMLDivElement>) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        onEscape();
-      } else if (event.key === "Tab") {
-        keepTabInside(event.currentTarget, event.nativeEvent);
-      }
-    },
-    [onEscape],
-  );
-  return (
-    <div className={`nav-overlay nav-${kind}`} inert={inert} data-entry={id}>
-      {/* Taps outside close what may be closed; keyboards use Escape, so no control here. */}
-      <div className="nav-barrier" aria-hidden="true" onClick={onDismiss} />
-      <div
-        className={`nav-${kind}-body`}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-      >
-        {children}
-      </div>
-    </div>
-  );
+/** A dialog or sheet, drawn at once when its layer's code is in, else the moment it arrives. */
+function LoadedOverlayLayer(props: Omit<OverlayLayerProps, "opener">) {
+  // Taken in the tap's own render: once the page under the sheet is inert, its control lets the
+  // focus go.
+  const [opener] = useState(() => document.activeElement);
+  const [OverlayLayer, setOverlayLayer] = useState(() => overlayLayerCode.loaded());
+  const { kind, onDismiss } = props;
+  useEffect(() => {
+    if (OverlayLayer) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetch = () =>
+      overlayLayerCode.fetch().then(
+        (code) => {
+          if (live) setOverlayLayer(() => code);
+        },
+        () => {
+          if (!live) return;
+          // A sheet without its code is dismissed, as a tap outside would; a dialog may be one
+          // that must not be missed (the update), so it stays and its code is asked for again.
+          if (kind === "sheet") onDismiss();
+          else retry = setTimeout(fetch, OVERLAY_RETRY_MS);
+        },
+      );
+    fetch();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [OverlayLayer, kind, onDismiss]);
+  return OverlayLayer ? <OverlayLayer {...props} opener={opener} /> : null;
 }

@@ -15,19 +15,22 @@ describe("Functions.viewNotification", () => {
     expect(world.printed).toEqual([]);
   });
 
-  it("shows the title and body as views, and null for a missing body", () => {
+  it("shows the title and body in the push type, and null for a missing body", () => {
     Functions.viewNotification({ notification: { title: "اجتماع أولياء الأمور" } });
     expect(world.printed).toEqual(["Message data: null"]);
     const banner = currentBanner();
-    expect(banner?.title).toBe("");
-    expect(banner?.message).toBe("");
+    expect(banner?.title).toBe("اجتماع أولياء الأمور");
+    expect(banner?.message).toBe("null");
     // Queued as a push, so it never holds back a failure banner.
     expect(banner?.push).toBe(true);
     render(<BannerHost />);
     const body = screen.getByText("null");
     expect(body.style.fontFamily).toMatch(/^"MyFont"/);
     expect(body.style.fontSize).toBe("15px");
-    expect(screen.getByText("اجتماع أولياء الأمور").style.color).toBe("rgb(152, 152, 152)");
+    const title = screen.getByText("اجتماع أولياء الأمور");
+    expect(title.style.color).toBe("rgb(152, 152, 152)");
+    // Each text is its own direction isolate, as every text from the service is.
+    expect([title.tagName, body.tagName]).toEqual(["BDI", "BDI"]);
   });
 
   it("prints only the beginning of a long body, as the request log does", () => {

@@ -1,8 +1,7 @@
 import type { CSSProperties } from "react";
 import { cutForLog } from "../data/networking/log_masking";
 import type { PushMessage } from "../platform/platform";
-import { bannerText, showBanner } from "../widgets/banner/banner_queue";
-import { Isolate } from "../widgets/isolate";
+import { showBanner } from "../widgets/banner/banner_queue";
 import { AppColors } from "./app_colors";
 import { debugPrint } from "./debug_print";
 
@@ -25,13 +24,7 @@ export const Functions = {
     const body = String(notification.body ?? null);
     // Printed like a long answer is: its beginning only.
     debugPrint(`Message data: ${cutForLog(body)}`);
-    showBanner({
-      title: "",
-      message: "",
-      titleView: <Isolate style={kTextStyle} text={bannerText(title)} />,
-      messageView: <Isolate style={kTextStyle} text={bannerText(body)} />,
-      push: true,
-    });
+    showBanner({ title, message: body, textStyle: kTextStyle, push: true });
   },
 };
 

@@ -43,4 +43,20 @@ describe("BannerHost before its drawing is in", () => {
     expect(fetches).toBeGreaterThanOrEqual(1);
     resetBanners();
   });
+
+  it("shows a push banner in the plain card in its own type", async () => {
+    vi.doMock("./banner_view", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const { BannerHost, showBanner, resetBanners } = await freshHost();
+    showBanner({ title: "اجتماع", message: "غداً 10:30", textStyle: { fontSize: 15 }, push: true });
+    render(<BannerHost />);
+    const body = await screen.findByText("غداً 10:30");
+    expect(body.closest("[role=alert]")?.textContent).toBe("اجتماعغداً 10:30");
+    expect([screen.getByText("اجتماع").style.fontSize, body.style.fontSize]).toEqual([
+      "15px",
+      "15px",
+    ]);
+    resetBanners();
+  });
 });

@@ -64,9 +64,11 @@ function PlainBanner({ banner }: { banner: Banner }) {
   return (
     <div role="alert" style={plain}>
       <div style={{ fontWeight: 800 }}>
-        {banner.titleView ?? <bdi>{bannerText(banner.title)}</bdi>}
+        <bdi style={banner.textStyle}>{bannerText(banner.title)}</bdi>
       </div>
-      <div>{banner.messageView ?? <bdi>{bannerText(banner.message)}</bdi>}</div>
+      <div>
+        <bdi style={banner.textStyle}>{bannerText(banner.message)}</bdi>
+      </div>
     </div>
   );
 }

@@ -148,12 +148,7 @@ describe("BannerHost", () => {
 
     act(() => {
       viewTextBanner("Error Login", "connection Error with API server");
-      showBanner({
-        title: "",
-        message: "",
-        titleView: <b>push title</b>,
-        messageView: <i>null</i>,
-      });
+      showBanner({ title: "push title", message: "null", textStyle: { fontSize: 15 } });
     });
     expect(screen.getByRole("alert").textContent).toBe(
       "Error Loginconnection Error with API server",
@@ -163,6 +158,7 @@ describe("BannerHost", () => {
       vi.advanceTimersByTime(3000);
     });
     expect(screen.getByRole("alert").textContent).toBe("push titlenull");
+    expect(screen.getByText("push title").style.fontSize).toBe("15px");
 
     act(() => {
       vi.advanceTimersByTime(3000);

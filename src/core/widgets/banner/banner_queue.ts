@@ -1,12 +1,10 @@
-import type { ReactNode } from "react";
+import type { CSSProperties } from "react";
 
 export interface BannerContent {
   title: string;
   message: string;
-  /** Shown instead of the plain title (push banners). */
-  titleView?: ReactNode;
-  /** Shown instead of the plain message (push banners). */
-  messageView?: ReactNode;
+  /** The title and message drawn in this type instead of the banner's own (push banners). */
+  textStyle?: CSSProperties;
   /** A push message rather than the failure of something the user asked for. */
   push?: boolean;
   /** "success": the green card floating at the bottom (a finished download). */

@@ -86,10 +86,10 @@ function BannerCard({ banner }: { banner: Banner }) {
   return (
     <div role="alert" style={banner.tone === "success" ? successCard : card}>
       <div className="banner-text" style={{ ...titleLine, ...clamp(TITLE_LINES) }}>
-        {banner.titleView ?? <Isolate text={bannerText(banner.title)} />}
+        <Isolate style={banner.textStyle} text={bannerText(banner.title)} />
       </div>
       <div className="banner-text" style={{ ...messageLine, ...clamp(bannerMessageLines(height)) }}>
-        {banner.messageView ?? <Isolate text={bannerText(banner.message)} />}
+        <Isolate style={banner.textStyle} text={bannerText(banner.message)} />
       </div>
     </div>
   );

@@ -35,9 +35,8 @@ export async function runForceUpdateCheck(
     const required = state.forceUpdateModel.data?.version;
     // Stryker disable next-line ConditionalExpression: compareVersions throws on a missing version, caught the same way
     if (required == null) return;
-    if (compareVersions(required, installed) > 0) await checkForUpdate(holder);
+    if (compareVersions(required, installed) > 0) await checkForUpdate(holder, page.isShown);
   } catch {
-    // An unreadable version, here or from the service, or a dialog whose code could not be
-    // fetched, means no dialog.
+    // An unreadable version, here or from the service, means no dialog.
   }
 }

@@ -179,6 +179,7 @@ async function main() {
       kind === "warm" ? warmStartupRun(browser, pages.app) : startupRun(browser, pages[kind]),
     );
 
+    await traceStartups(browser, pages);
     if (ONLY_STARTUP) {
       log("");
       log(startupTable(startup));
@@ -339,6 +340,25 @@ async function main() {
     );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});
+  }
+}
+
+// BENCH_TRACE naming "startup": three more cold starts of the app and of the baseline, each
+// traced from navigation until settled; not counted in the figures, since tracing slows them.
+async function traceStartups(browser, pages) {
+  if (!process.env.BENCH_TRACE?.split("|").includes("startup")) return;
+  await mkdir(join(root, "bench-results"), { recursive: true });
+  for (let run = 1; run <= 3; run += 1) {
+    for (const kind of ["app", "baseline"]) {
+      await startupRun(browser, pages[kind], {
+        start: (page) =>
+          browser.startTracing(page, {
+            path: join(root, "bench-results", `trace-startup-${kind}-${run}.json`),
+            categories: TRACE_CATEGORIES,
+          }),
+        stop: () => browser.stopTracing(),
+      });
+    }
   }
 }
 

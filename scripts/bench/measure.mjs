@@ -63,10 +63,10 @@ const FIRST_SCREEN_REQUEST = "/settings/FORCE_UPDATE_PARENTS";
  * loaded until that screen was the app's own (not a drawing of it) and its own request was
  * answered, that is everything the first screen needs.
  */
-export async function startupRun(browser, { url, selector, outDir, settledSelector }) {
+export async function startupRun(browser, { url, selector, outDir, settledSelector }, trace) {
   const context = await browser.newContext(DEVICE);
   try {
-    return await measureStartup(context, { url, selector, outDir, settledSelector });
+    return await measureStartup(context, { url, selector, outDir, settledSelector }, trace);
   } finally {
     await context.close();
   }
@@ -86,8 +86,10 @@ export async function warmStartupRun(browser, { url, selector, outDir, settledSe
   }
 }
 
-async function measureStartup(context, { url, selector, outDir, settledSelector }) {
+/** `trace` may give a { start(page), stop } pair that records from navigation until settled. */
+async function measureStartup(context, { url, selector, outDir, settledSelector }, trace) {
   const page = await slowPage(context);
+  await trace?.start(page);
   let fromWorker = 0;
   let fromNetwork = 0;
   page.on("response", (response) => {
@@ -118,6 +120,7 @@ async function measureStartup(context, { url, selector, outDir, settledSelector 
     },
     settledSelector ? FIRST_SCREEN_REQUEST : null,
   );
+  await trace?.stop();
   const { fcpMs, scripts } = await page.evaluate((until) => {
     const fcp = performance.getEntriesByName("first-contentful-paint")[0];
     const scripts = performance

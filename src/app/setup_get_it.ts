@@ -7,6 +7,7 @@ import {
 } from "../core/data/networking/http_client";
 import { loadRegistrations, registerAll } from "../core/di/feature";
 import { getIt, type ServiceLocator } from "../core/di/service_locator";
+import { startEachInOwnTask } from "../core/utils/own_tasks";
 import { backToSignIn } from "./back_to_sign_in";
 import type { AppFeature } from "./features";
 import { FIRST_FEATURES } from "./first_features";
@@ -37,9 +38,11 @@ export function setupGetIt(
   locator.registerOnDemand(async () => {
     const { FEATURES, registryEntries } = await import("./features");
     const later = FEATURES.filter((feature) => atHand(feature) === null);
+    // One feature a task: each fetch lays down its files' preloads, eight at once held the page.
     const loaded = new Map(
-      await Promise.all(
-        later.map(async (feature) => [feature, await loadRegistrations(feature)] as const),
+      await startEachInOwnTask(
+        later,
+        async (feature) => [feature, await loadRegistrations(feature)] as const,
       ),
     );
     registerAll(

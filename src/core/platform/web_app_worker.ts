@@ -1,21 +1,28 @@
+import { afterFirstScreenCode } from "../router/first_screen";
+
 /** The parts of the browser the web app's worker needs; the real window by default. */
 export interface WorkerHost {
   serviceWorker?: Pick<ServiceWorkerContainer, "register">;
-  readyState: DocumentReadyState;
-  onLoad(run: () => void): void;
+  /** Calls `run` once, when registering can no longer compete with what the parent waits for. */
+  whenQuiet(run: () => void): void;
 }
 
 const browserHost = (): WorkerHost => ({
   serviceWorker: "serviceWorker" in navigator ? navigator.serviceWorker : undefined,
-  readyState: document.readyState,
-  onLoad: (run) => window.addEventListener("load", run, { once: true }),
+  // On a first visit the worker fetches every file of the build, one after another: after the
+  // first screen, the code fetched after it and an idle moment, it keeps off the first taps.
+  whenQuiet: (run) =>
+    afterFirstScreenCode(() => {
+      if (document.readyState === "complete") run();
+      else window.addEventListener("load", run, { once: true });
+    }),
 });
 
 /**
  * Registers the web app's service worker (the built sw.js), which keeps the app's own files
  * for the next launch. Only in the browser: the phone shells carry their files, and a worker
- * there would only hold a second copy. Registered after the page has loaded, so it never
- * competes with the first screen; a browser without workers simply goes without.
+ * there would only hold a second copy. Registered once the page is quiet (loaded, its first
+ * screen settled, whether signed in or not); a browser without workers simply goes without.
  */
 export function registerWebAppWorker(
   url: string,
@@ -24,11 +31,9 @@ export function registerWebAppWorker(
 ): void {
   const container = host.serviceWorker;
   if (!container) return;
-  const register = () => {
+  host.whenQuiet(() => {
     container.register(url, { scope: "/" }).catch((error: unknown) => {
       warn("The web app's worker could not be registered:", error);
     });
-  };
-  if (host.readyState === "complete") register();
-  else host.onLoad(register);
+  });
 }

@@ -95,6 +95,40 @@ describe("fetching ahead when the page is idle", () => {
     expect(inAlready.fetch).not.toHaveBeenCalled();
   });
 
+  it("runs what waits for the prefetch at an idle moment once none is under way, however they overlap", async () => {
+    vi.resetModules();
+    const fresh = await import("./code_on_demand");
+    const asked = idleMoments();
+    const next = async () => {
+      asked.shift()?.run();
+      await settled();
+    };
+    const [a, b] = [manual("a"), manual("b")];
+    const run = vi.fn();
+    fresh.prefetchWhenIdle([a.code]);
+    fresh.whenPrefetchDone(run);
+    await next();
+    a.resolve();
+    await settled();
+    await next();
+    // A prefetch that starts before the moment asked for comes is waited for too.
+    fresh.prefetchWhenIdle([b.code]);
+    await next();
+    expect(run).not.toHaveBeenCalled();
+    await next();
+    b.resolve();
+    await settled();
+    await next();
+    expect(run).not.toHaveBeenCalled();
+    await next();
+    expect(run).toHaveBeenCalledTimes(1);
+
+    fresh.whenPrefetchDone(run);
+    expect(run).toHaveBeenCalledTimes(1);
+    await next();
+    expect([run.mock.calls.length, asked.length]).toEqual([2, 0]);
+  });
+
   it("waits 50 ms for a quiet moment where the browser cannot say", () => {
     vi.useFakeTimers();
     vi.stubGlobal("requestIdleCallback", undefined);

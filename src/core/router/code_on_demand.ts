@@ -46,15 +46,40 @@ export function codeOnDemand<M, T>(
  */
 export function prefetchWhenIdle(codes: ReadonlyArray<CodeOnDemand<unknown>>): void {
   const waiting = codes.filter((code) => code.loaded() === undefined);
+  prefetching += 1;
   const next = () => {
     const code = waiting.shift();
-    if (!code) return;
+    if (!code) {
+      prefetching -= 1;
+      if (prefetching === 0 && afterPrefetch.length > 0) runAfterPrefetch();
+      return;
+    }
     code.fetch().then(
       () => whenIdle(next),
       () => whenIdle(next),
     );
   };
   whenIdle(next);
+}
+
+let prefetching = 0;
+const afterPrefetch: Array<() => void> = [];
+
+/**
+ * Runs `run` at an idle moment once no prefetch is under way, so that what it starts does not
+ * compete with the code being fetched ahead of the taps.
+ */
+export function whenPrefetchDone(run: () => void): void {
+  afterPrefetch.push(run);
+  if (prefetching === 0) runAfterPrefetch();
+}
+
+function runAfterPrefetch(): void {
+  whenIdle(() => {
+    // A prefetch that started meanwhile is waited for as well.
+    if (prefetching > 0) return;
+    for (const run of afterPrefetch.splice(0)) run();
+  });
 }
 
 function whenIdle(run: () => void): void {

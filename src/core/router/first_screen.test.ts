@@ -34,4 +34,39 @@ describe("code fetched after the first screen", () => {
     fetchAfterFirstScreen(code);
     await vi.waitFor(() => expect(code.loaded()).toBe("late"));
   });
+
+  it("runs what waits for the code after the first screen once that and any other prefetch are done", async () => {
+    vi.resetModules();
+    const { prefetchWhenIdle } = await import("./code_on_demand");
+    const { afterFirstScreenCode, fetchAfterFirstScreen, firstScreenSettled } = await import(
+      "./first_screen"
+    );
+    const deferred = () => {
+      let arrive = () => {};
+      const code = codeOnDemand(
+        () => new Promise<void>((resolve) => (arrive = resolve)),
+        () => true,
+      );
+      return { code, arrive: () => arrive() };
+    };
+    const later = deferred();
+    const screens = deferred();
+    const run = vi.fn();
+    fetchAfterFirstScreen(later.code);
+    afterFirstScreenCode(run);
+    await idle();
+    expect(run).not.toHaveBeenCalled();
+
+    firstScreenSettled();
+    prefetchWhenIdle([screens.code]);
+    await idle();
+    later.arrive();
+    await idle();
+    expect(run).not.toHaveBeenCalled();
+
+    screens.arrive();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    afterFirstScreenCode(run);
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+  });
 });

@@ -1,6 +1,7 @@
-import { type CodeOnDemand, prefetchWhenIdle } from "./code_on_demand";
+import { type CodeOnDemand, prefetchWhenIdle, whenPrefetchDone } from "./code_on_demand";
 
 const waiting: CodeOnDemand<unknown>[] = [];
+const afterCode: Array<() => void> = [];
 let settled = false;
 
 /**
@@ -18,4 +19,15 @@ export function firstScreenSettled(): void {
   if (settled) return;
   settled = true;
   prefetchWhenIdle(waiting.splice(0));
+  for (const run of afterCode.splice(0)) whenPrefetchDone(run);
+}
+
+/**
+ * Runs `run` once the first screen has settled, the code fetched after it is in (or failed)
+ * and the page has had an idle moment: for work that would otherwise compete with the first
+ * screen and the code the next taps need.
+ */
+export function afterFirstScreenCode(run: () => void): void {
+  if (settled) whenPrefetchDone(run);
+  else afterCode.push(run);
 }

@@ -44,7 +44,9 @@ export default defineConfig(({ mode }) => ({
     preloadFirstScreenFonts(),
     webShellPlugin(),
     VitePWA(WEB_APP_OPTIONS),
-    compileHintsPlugin(),
+    // The photographs' pager and the sheets' drag run whole on their first tap: compiled there,
+    // they held the tap's frame (the carousel some 20 ms at 4x CPU, the drag's press 6 ms).
+    compileHintsPlugin(["/images/images_from_servierss.tsx", "/core/router/sheet_panel.tsx"]),
     contentPolicyPlugin(readConfig({ ...loadEnv(mode, process.cwd(), "VITE_"), MODE: mode })),
   ],
   define: {

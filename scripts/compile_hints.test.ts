@@ -4,8 +4,8 @@ import { addCompileHints, COMPILE_HINT } from "./compile_hints";
 
 type Bundle = Rolldown.OutputBundle;
 
-function chunk(fileName: string, isEntry: boolean, imports: string[]) {
-  return { type: "chunk", fileName, isEntry, imports, code: `code of ${fileName}` };
+function chunk(fileName: string, isEntry: boolean, imports: string[], moduleIds: string[] = []) {
+  return { type: "chunk", fileName, isEntry, imports, moduleIds, code: `code of ${fileName}` };
 }
 
 function bundleOf(...files: object[]): Bundle {
@@ -40,5 +40,19 @@ describe("the first screen's compile hints", () => {
     // The hint's line maps to nothing; every other line keeps its mapping, one line down.
     const map = JSON.parse(String((bundle["index.js.map"] as { source: string }).source));
     expect(map.mappings).toBe(";AAAA;AACA");
+  });
+
+  it("go on a later chunk only when it holds a module a tap runs whole", () => {
+    const bundle = bundleOf(
+      chunk("index.js", true, []),
+      chunk("photos.js", false, [], ["/app/src/photos/pager.tsx", "/app/node_modules/carousel.js"]),
+      // Ends like a named module only in part of its name.
+      chunk("other.js", false, [], ["/app/src/photos/old_pager.tsx"]),
+    );
+    addCompileHints(bundle, ["/photos/pager.tsx"]);
+
+    expect(codeOf(bundle, "photos.js")).toBe(`${COMPILE_HINT}\ncode of photos.js`);
+    expect(codeOf(bundle, "other.js")).toBe("code of other.js");
+    expect(codeOf(bundle, "index.js")).toBe(`${COMPILE_HINT}\ncode of index.js`);
   });
 });

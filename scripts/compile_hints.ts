@@ -22,9 +22,22 @@ export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found];
 }
 
-/** Puts the hint on the first line of the first screen's chunks; their maps move a line down. */
-export function addCompileHints(bundle: OutputBundle): void {
-  for (const chunk of firstScreenChunks(bundle)) {
+/** The chunks, loaded later, that hold one of these modules (paths as they end). */
+export function chunksHolding(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
+  return Object.values(bundle).filter(
+    (file): file is OutputChunk =>
+      file.type === "chunk" &&
+      file.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
+  );
+}
+
+/**
+ * Puts the hint on the first line of the first screen's chunks, and of the later chunks holding
+ * `tapped` modules (code a tap runs whole, fetched ahead of it); their maps move a line down.
+ */
+export function addCompileHints(bundle: OutputBundle, tapped: readonly string[] = []): void {
+  const hinted = new Set([...firstScreenChunks(bundle), ...chunksHolding(bundle, tapped)]);
+  for (const chunk of hinted) {
     if (chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
     const map = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
@@ -36,7 +49,7 @@ export function addCompileHints(bundle: OutputBundle): void {
   }
 }
 
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin(tapped: readonly string[] = []): Plugin {
   return {
     name: "first-screen-compile-hints",
     apply: "build",
@@ -46,7 +59,7 @@ export function compileHintsPlugin(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        addCompileHints(bundle);
+        addCompileHints(bundle, tapped);
       },
     },
   };

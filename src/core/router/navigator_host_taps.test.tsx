@@ -34,6 +34,43 @@ function stamped(event: Event): Event {
   return event;
 }
 
+/** Frames drawn by hand: `draw()` runs the callbacks asked for since the last one. */
+function framesByHand(): () => void {
+  let queued = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
+    queued.set(++next, callback);
+    return next;
+  });
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => queued.delete(id));
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  return () => {
+    const due = queued;
+    queued = new Map();
+    act(() => {
+      for (const callback of due.values()) callback(performance.now());
+    });
+  };
+}
+
+/** Every layer gets the entrance `animationsOf` gives it; jsdom runs no CSS animations. */
+function animating(animationsOf: (element: HTMLElement) => Animation[]): string[] {
+  const askedOf: string[] = [];
+  Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+    configurable: true,
+    value(this: HTMLElement): Animation[] {
+      askedOf.push(this.dataset.route ?? this.className);
+      return animationsOf(this);
+    },
+  });
+  onTestFinished(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+  });
+  return askedOf;
+}
+
 function Next({ label, go }: { label: string; go: () => void }) {
   return (
     <button type="button" onClick={go}>
@@ -111,25 +148,21 @@ describe("taps while the stack moves", () => {
   });
 
   it("stays still until the arriving page's slide has ended, and no longer than the bound", async () => {
-    // jsdom runs no CSS animations: each page sliding in gets one that ends when told.
+    // Each page sliding in gets an entrance that ends when told.
     const slides: Array<() => void> = [];
-    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
-      configurable: true,
-      value(this: HTMLElement): Animation[] {
-        if (!this.classList.contains("nav-page-enter")) return [];
-        const finished = new Promise<Animation>((resolve) =>
-          slides.push(() => resolve({} as Animation)),
-        );
-        return [{ finished } as Animation];
-      },
+    animating((element) => {
+      if (!element.classList.contains("nav-page-enter")) return [];
+      const finished = new Promise<Animation>((resolve) =>
+        slides.push(() => resolve({} as Animation)),
+      );
+      return [{ finished } as Animation];
     });
-    onTestFinished(() => {
-      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
-    });
+    const draw = framesByHand();
     const { navigator, host, button, names, tap } = setUp();
     const moving = () => host.hasAttribute(MOVING_ATTR);
 
     act(() => navigator.pushNamed("/b"));
+    draw();
     act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
     expect(moving()).toBe(true);
     await act(async () => slides[0]?.());
@@ -137,14 +170,49 @@ describe("taps while the stack moves", () => {
 
     // A slide that ends after the next move began does not cut that one short.
     act(() => navigator.pushNamed("/c"));
+    draw();
     act(() => navigator.pop());
+    draw();
     act(() => navigator.pushNamed("/c"));
+    draw();
     await act(async () => slides[1]?.());
     act(() => vi.advanceTimersByTime(SETTLE_MS + 100));
     tap(button("c"));
     expect([moving(), names()]).toEqual([true, ["/a", "/b", "/c"]]);
     act(() => vi.advanceTimersByTime(SETTLE_BOUND_MS - SETTLE_MS - 100));
     expect(moving()).toBe(false);
+  });
+
+  it("asks whether a layer slides in only in its first frame, never in the commit that adds it", async () => {
+    const askedOf = animating(() => []);
+    const draw = framesByHand();
+    const { navigator, host, button, names, tap } = setUp();
+
+    act(() => navigator.pushNamed("/b"));
+    expect(askedOf).toEqual([]);
+    // Until then it may be sliding: a tap after the least time is still held.
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    tap(button("b"));
+    expect([host.hasAttribute(MOVING_ATTR), names()]).toEqual([true, ["/a", "/b"]]);
+
+    // In its frame it is found to stand still: taps come back at once, the least time being over.
+    draw();
+    expect(askedOf).toEqual(["/b"]);
+    await act(async () => {});
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
+    tap(button("b"));
+    expect(names()).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("takes taps again after the bound when the arriving layer's frame never comes", () => {
+    animating(() => []);
+    framesByHand();
+    const { navigator, host } = setUp();
+    act(() => navigator.pushNamed("/b"));
+    act(() => vi.advanceTimersByTime(SETTLE_BOUND_MS - 1));
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
   });
 
   it("holds the click of a press that began while the stack moved, once it has settled", () => {
@@ -197,20 +265,19 @@ describe("taps while the stack moves", () => {
 
   it("takes taps again after the least time when a page is popped while the one under it still slides in", () => {
     // The page uncovered is still sliding in: the pop brings nothing new to wait for.
-    Object.defineProperty(HTMLElement.prototype, "getAnimations", {
-      configurable: true,
-      value(this: HTMLElement): Animation[] {
-        if (!this.classList.contains("nav-page-enter")) return [];
-        return [{ finished: new Promise<Animation>(() => {}) } as Animation];
-      },
-    });
-    onTestFinished(() => {
-      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
-    });
+    animating((element) =>
+      element.classList.contains("nav-page-enter")
+        ? [{ finished: new Promise<Animation>(() => {}) } as Animation]
+        : [],
+    );
+    const draw = framesByHand();
     const { navigator, host } = setUp();
     act(() => navigator.pushNamed("/b"));
+    draw();
     act(() => navigator.pushNamed("/c"));
+    draw();
     act(() => navigator.pop());
+    draw();
     act(() => vi.advanceTimersByTime(SETTLE_MS));
     expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
   });

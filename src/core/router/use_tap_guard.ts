@@ -73,12 +73,15 @@ function useMarkMoves(
       top && !before.some((entry) => entry.id === top.id)
         ? host.querySelector<HTMLElement>(`[data-entry="${top.id}"]`)
         : null;
-    // Only the layer's own entrance (a page sliding in): not the lists that animate inside it.
-    const entrance = arriving?.getAnimations?.() ?? [];
-    guard.moved(performance.now(), entrance.length > 0);
+    // Whether the arriving layer slides in is asked once its frame has begun: asked here, in
+    // the commit, the browser works out the whole stack's styles for it, and again for the
+    // focus that moves right after. Until then the stack counts as sliding, to the bound.
+    const mayEnter = typeof arriving?.getAnimations === "function";
+    guard.moved(performance.now(), mayEnter);
     // Stryker disable next-line StringLiteral: the host's CSS reads whether the attribute is there
     host.setAttribute(MOVING_ATTR, "");
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     let live = true;
     const lift = () => {
       clearTimeout(timer);
@@ -95,11 +98,17 @@ function useMarkMoves(
       guard.entranceEnded();
       lift();
     };
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: with no entrance, its end sets what moved() already set
-    if (entrance.length > 0) Promise.all(entrance.map((a) => a.finished)).then(ended, ended);
+    if (arriving && mayEnter) {
+      frame = requestAnimationFrame(() => {
+        // Only the layer's own entrance (a page sliding in): not the lists that animate inside it.
+        const entrance = arriving.getAnimations();
+        Promise.all(entrance.map((animation) => animation.finished)).then(ended, ended);
+      });
+    }
     return () => {
       live = false;
       clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [hostRef, entries, guard]);
 }

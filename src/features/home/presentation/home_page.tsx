@@ -6,18 +6,16 @@ import { ScaledGap } from "../../../core/utils/scaled_gap";
 import { CustomGridView } from "../../../core/widgets/custom_grid_view";
 import { CustomTitle } from "../../../core/widgets/custom_title";
 import { TanimateList } from "../../../core/widgets/tanimate_list";
-import { WarmTextFaces } from "../../../core/widgets/warm_text_faces";
 import { ForceUpdateCubit, useForceUpdateCheck } from "../../auth/public";
 import { HomeCubit } from "./home_cubit";
 import { homeIcons, homeOptions } from "./home_options";
-import { nextScreensTextFaces } from "./home_text_faces";
 import "./home_page.css";
 
 const ICON_SIZE = 48;
 
 export function HomePage() {
   const homeCubit = useCubit(HomeCubit);
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const [options] = useState(homeOptions);
   const [icons] = useState(() => homeIcons(w(ICON_SIZE)));
   // Declared before the update check, so the current user and the token go first.
@@ -46,7 +44,6 @@ export function HomePage() {
           ))}
         </div>
       </div>
-      <WarmTextFaces faces={nextScreensTextFaces(sp)} />
     </>
   );
 }

@@ -3,9 +3,7 @@ import { useCubit } from "../../../core/state/bloc_provider";
 import { useHolderLoad } from "../../../core/state/use_holder_load";
 import { useScale } from "../../../core/utils/scale_provider";
 import { ScaledGap } from "../../../core/utils/scaled_gap";
-import { WarmTextFaces } from "../../../core/widgets/warm_text_faces";
 import { HomeCubit } from "./home_cubit";
-import { homeTextFaces } from "./home_text_faces";
 import { requestStoragePermission } from "./request_storage_permission";
 import { CustomListViewCurrentUser } from "./widgets/custom_list_view_current_user";
 
@@ -27,7 +25,6 @@ export function SelectStudentsIdPage() {
         قم باختيار طالب
       </h1>
       <CustomListViewCurrentUser />
-      <WarmTextFaces faces={homeTextFaces(sp)} />
     </div>
   );
 }

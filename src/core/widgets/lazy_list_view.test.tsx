@@ -80,26 +80,6 @@ describe("LazyListView", () => {
     expect(row?.parentElement?.style.animationDelay).toBe("375000ms, 375000ms");
   });
 
-  it("builds an item again only for the screen's new builder, not for the list's own redraws", () => {
-    const { scroller, built, shown } = renderList(100);
-    const calls = (index: number) => built.mock.calls.filter(([at]) => at === index).length;
-    const before = [0, 5, 10].map(calls);
-    // A scroll of a few rows redraws the list; the rows still in view are not built again.
-    act(() => {
-      scroller.scrollTop = 3 * ROW;
-      fireEvent.scroll(scroller);
-    });
-    expect(shown()).toContain("item 12");
-    expect([0, 5, 10].map(calls)).toEqual(before);
-
-    const rebuilt = vi.fn((index: number) => <p>{`new ${index}`}</p>);
-    render(<LazyListView itemCount={100} itemBuilder={rebuilt} estimatedItemHeight={ROW} />, {
-      container: scroller.parentElement as HTMLElement,
-    });
-    expect(shown()).toContain("new 5");
-    expect(shown().some((text) => text?.startsWith("item"))).toBe(false);
-  });
-
   it("draws nothing for an empty list", () => {
     const { shown, built } = renderList(0);
     expect(shown()).toEqual([]);

@@ -1,7 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
-  memo,
   type ReactNode,
   useDeferredValue,
   useLayoutEffect,
@@ -54,19 +53,6 @@ const scroller: CSSProperties = {
   overflowY: "auto",
   WebkitOverflowScrolling: "touch",
 };
-
-// The list draws itself again for each item measured, each scroll and the items built after its
-// first frame; an item already built is not built again then, only when the screen gives a new
-// builder.
-const BuiltItem = memo(function BuiltItem({
-  index,
-  build,
-}: {
-  index: number;
-  build: (index: number) => ReactNode;
-}) {
-  return build(index);
-});
 
 /**
  * A vertical list that fills the rest of its column and builds only the items
@@ -140,7 +126,7 @@ export function LazyListView({
               transform: `translateY(${item.start}px)`,
             }}
           >
-            <BuiltItem index={item.index} build={itemBuilder} />
+            {itemBuilder(item.index)}
           </div>
         ))}
       </div>

@@ -104,6 +104,23 @@ describe("the navigator's focus and names", () => {
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page", "dialog"]);
   });
 
+  it.each([
+    ["Escape", (modal: HTMLElement) => fireEvent.keyDown(modal, { key: "Escape" })],
+    ["a tap outside", () => fireEvent.click(document.querySelector(".nav-barrier") as Element)],
+  ])("closes a dialog that may be closed on %s; other keys are left to the browser", (_, close) => {
+    const { navigator } = mount();
+    act(() => navigator.showDialog(updateDialog));
+    const modal = screen.getByRole("dialog", { name: "تحديث مطلوب" });
+    const update = screen.getByRole("button", { name: "تحديث الآن" });
+    // fireEvent answers false when the dialog kept the key from the browser.
+    expect(fireEvent.keyDown(update, { key: "Enter" })).toBe(true);
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page", "dialog"]);
+    act(() => {
+      close(modal);
+    });
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]);
+  });
+
   it("leaves the page under a sheet inert and gives the focus back to its opener when it closes", async () => {
     const { navigator, page } = mount();
     const opener = screen.getByRole("button", { name: "ملاحظات" });

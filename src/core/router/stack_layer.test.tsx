@@ -43,6 +43,7 @@ describe("a dialog or sheet before its layer's code is in", () => {
 
   afterEach(() => {
     vi.doUnmock("./overlay_layer");
+    vi.doUnmock("./sheet_layer");
     vi.useRealTimers();
   });
 
@@ -69,10 +70,20 @@ describe("a dialog or sheet before its layer's code is in", () => {
     expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page", "dialog"]);
   });
 
-  it("takes a sheet whose code cannot be fetched off the stack, as a tap outside would", async () => {
-    const navigator = await freshHost({ now: true });
-    act(() => void navigator.showBottomSheet(() => <p>sheet</p>, { title: "اليوم" }));
-    await waitFor(() => expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]));
-    expect(screen.queryByText("sheet")).toBeNull();
-  });
+  it.each([
+    ["the stack's layer", "./overlay_layer"],
+    ["the drawer", "./sheet_layer"],
+  ])(
+    "takes a sheet off the stack, as a tap outside would, when %s cannot be fetched",
+    async (_, failing) => {
+      if (failing === "./sheet_layer")
+        vi.doMock("./sheet_layer", () => {
+          throw new Error("Failed to fetch dynamically imported module");
+        });
+      const navigator = await freshHost({ now: failing === "./overlay_layer" });
+      act(() => void navigator.showBottomSheet(() => <p>sheet</p>, { title: "اليوم" }));
+      await waitFor(() => expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]));
+      expect(screen.queryByText("sheet")).toBeNull();
+    },
+  );
 });

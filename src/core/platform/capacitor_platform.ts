@@ -1,4 +1,5 @@
 import type { AppConfig } from "../config/app_config";
+import { afterFirstScreenCode } from "../router/first_screen";
 import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
@@ -9,7 +10,6 @@ import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { transfersCode, transfersOnFirstUse } from "./transfers_on_first_use";
-import { registerWebAppWorker } from "./web_app_worker";
 import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
@@ -21,7 +21,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   const native = isNative ? await import("./native_facilities") : null;
   if (isNative) await fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
-  else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
+  else if (import.meta.env.PROD) registerWorkerLater(`${import.meta.env.BASE_URL}sw.js`);
   const web = isNative ? null : deviceStorage();
   const preferences = web ? webPreferences(web.storage) : undefined;
   const transfers = transfersOnFirstUse(
@@ -45,6 +45,16 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
     isNative,
     nativeHttp: native ? new native.CapacitorNativeHttp() : null,
   };
+}
+
+// The worker starts after the first screen: its code comes then too.
+function registerWorkerLater(url: string): void {
+  afterFirstScreenCode(() => {
+    import("./web_app_worker").then(
+      (code) => code.registerWebAppWorker(url),
+      (error: unknown) => console.warn("The web app's worker could not be registered:", error),
+    );
+  });
 }
 
 // The system font size must not change the app's text: sizes follow the design frame only.

@@ -19,7 +19,7 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   const isNative = os !== "web";
   // The phones' own facilities are fetched inside the shells only: the browser never runs them.
   const native = isNative ? await import("./native_facilities") : null;
-  if (isNative) await fixTextZoom();
+  if (native) await native.fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
   else if (import.meta.env.PROD) registerWorkerLater(`${import.meta.env.BASE_URL}sw.js`);
   const web = isNative ? null : deviceStorage();
@@ -55,14 +55,4 @@ function registerWorkerLater(url: string): void {
       (error: unknown) => console.warn("The web app's worker could not be registered:", error),
     );
   });
-}
-
-// The system font size must not change the app's text: sizes follow the design frame only.
-async function fixTextZoom(): Promise<void> {
-  try {
-    const { TextZoom } = await import("@capacitor/text-zoom");
-    await TextZoom.set({ value: 1 });
-  } catch (error) {
-    console.warn("Could not fix the text zoom:", error);
-  }
 }

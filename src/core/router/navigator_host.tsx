@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { NavigatorStore } from "./navigator_store";
-import { drawStackChange } from "./stack_drawing";
+import { stackDrawing } from "./stack_drawing";
 import { useStackFocus } from "./stack_focus";
 import { Layer } from "./stack_layer";
 import { MOVING_ATTR, useTapGuard } from "./use_tap_guard";
@@ -22,7 +22,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
         // Until it is drawn, the shield takes the taps meant for the screen still shown.
         // Stryker disable next-line StringLiteral: the host's CSS reads whether the attribute is there
         hostRef.current?.setAttribute(MOVING_ATTR, "");
-        pending ??= drawStackChange(() => {
+        pending ??= stackDrawing.later(() => {
           pending = null;
           drawn.current = navigator.stack;
           listener();

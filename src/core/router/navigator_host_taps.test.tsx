@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
-import { afterNextFrame, atOnce, drawStackChanges } from "./stack_drawing";
+import { afterNextFrame, stackDrawing } from "./stack_drawing";
 import { SETTLE_BOUND_MS, SETTLE_MS } from "./tap_guard";
 import { MOVING_ATTR } from "./use_tap_guard";
 
@@ -286,8 +286,11 @@ describe("taps while the stack moves", () => {
 
 describe("a change of the stack drawn after the frame that follows it", () => {
   beforeEach(() => {
-    drawStackChanges(afterNextFrame);
-    onTestFinished(() => drawStackChanges(atOnce));
+    const atOnce = stackDrawing.later;
+    stackDrawing.later = afterNextFrame;
+    onTestFinished(() => {
+      stackDrawing.later = atOnce;
+    });
   });
   const drawnRoutes = (host: HTMLElement) =>
     [...host.querySelectorAll("section")].map((page) => page.dataset.route);

@@ -17,14 +17,5 @@ export const afterNextFrame: StackDrawing = (draw) => {
   };
 };
 
-/** Each change drawn in the task that made it: for the tests, which step through changes. */
-export const atOnce: StackDrawing = (draw) => {
-  draw();
-  return null;
-};
-
-export let drawStackChange = afterNextFrame;
-
-export function drawStackChanges(next: StackDrawing): void {
-  drawStackChange = next;
-}
+/** How the host draws a change; the unit tests, which step through changes, draw them at once. */
+export const stackDrawing: { later: StackDrawing } = { later: afterNextFrame };

@@ -7,6 +7,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { TextZoom } from "@capacitor/text-zoom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../config/app_config";
+import { firstScreenSettled } from "../router/first_screen";
 import { createCapacitorPlatform } from "./capacitor_platform";
 import { MemoryCaches } from "./test_support/memory_caches";
 import { registerWebAppWorker } from "./web_app_worker";
@@ -252,12 +253,19 @@ describe("the platform in the browser", () => {
   it.each([
     ["a production build", true, ["/sw.js"]],
     ["the development server", false, []],
-  ])("registers the web app's worker in %s only", async (_case, production, registered) => {
-    onDevice("web");
-    vi.stubEnv("PROD", production);
-    await createCapacitorPlatform(config());
-    expect(vi.mocked(registerWebAppWorker).mock.calls.map(([url]) => url)).toEqual(registered);
-  });
+  ])(
+    "registers the web app's worker in %s only, once the first screen has settled",
+    async (_case, production, registered) => {
+      onDevice("web");
+      vi.stubEnv("PROD", production);
+      await createCapacitorPlatform(config());
+      const urls = () => vi.mocked(registerWebAppWorker).mock.calls.map(([url]) => url);
+      await vi.dynamicImportSettled();
+      expect(urls()).toEqual([]);
+      firstScreenSettled();
+      await vi.waitFor(() => expect(urls()).toEqual(registered));
+    },
+  );
 
   describe("keeps the photographs shown", () => {
     const caches = new MemoryCaches();

@@ -1,4 +1,5 @@
 import type { AppConfig } from "../config/app_config";
+import { afterFirstScreenCode } from "../router/first_screen";
 import { CapacitorAppInfo } from "./app_info";
 import { SystemClock } from "./clock";
 import { CapacitorDeviceInfo } from "./device_info";
@@ -9,7 +10,6 @@ import { PreferencesStore, PrivatePreference } from "./preferences_store";
 import { createPushClient } from "./push/push_client_factory";
 import { SecureTokenStore } from "./secure_token_store";
 import { transfersCode, transfersOnFirstUse } from "./transfers_on_first_use";
-import { registerWebAppWorker } from "./web_app_worker";
 import { deviceStorage, webPreferences, webSecureStorage } from "./web_storage";
 import { WebSystemBack } from "./web_system_back";
 
@@ -19,9 +19,9 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   const isNative = os !== "web";
   // The phones' own facilities are fetched inside the shells only: the browser never runs them.
   const native = isNative ? await import("./native_facilities") : null;
-  if (isNative) await fixTextZoom();
+  if (native) await native.fixTextZoom();
   // Only a production build has a worker to register; the development server serves none.
-  else if (import.meta.env.PROD) registerWebAppWorker(`${import.meta.env.BASE_URL}sw.js`);
+  else if (import.meta.env.PROD) registerWorkerLater(`${import.meta.env.BASE_URL}sw.js`);
   const web = isNative ? null : deviceStorage();
   const preferences = web ? webPreferences(web.storage) : undefined;
   const transfers = transfersOnFirstUse(
@@ -47,12 +47,12 @@ export async function createCapacitorPlatform(config: AppConfig): Promise<Platfo
   };
 }
 
-// The system font size must not change the app's text: sizes follow the design frame only.
-async function fixTextZoom(): Promise<void> {
-  try {
-    const { TextZoom } = await import("@capacitor/text-zoom");
-    await TextZoom.set({ value: 1 });
-  } catch (error) {
-    console.warn("Could not fix the text zoom:", error);
-  }
+// The worker starts after the first screen: its code comes then too.
+function registerWorkerLater(url: string): void {
+  afterFirstScreenCode(() => {
+    import("./web_app_worker").then(
+      (code) => code.registerWebAppWorker(url),
+      (error: unknown) => console.warn("The web app's worker could not be registered:", error),
+    );
+  });
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
+import { afterNextFrame, stackDrawing } from "./stack_drawing";
 import { SETTLE_BOUND_MS, SETTLE_MS } from "./tap_guard";
 import { MOVING_ATTR } from "./use_tap_guard";
 
@@ -280,5 +281,49 @@ describe("taps while the stack moves", () => {
     draw();
     act(() => vi.advanceTimersByTime(SETTLE_MS));
     expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
+  });
+});
+
+describe("a change of the stack drawn after the frame that follows it", () => {
+  beforeEach(() => {
+    const atOnce = stackDrawing.later;
+    stackDrawing.later = afterNextFrame;
+    onTestFinished(() => {
+      stackDrawing.later = atOnce;
+    });
+  });
+  const drawnRoutes = (host: HTMLElement) =>
+    [...host.querySelectorAll("section")].map((page) => page.dataset.route);
+
+  it("is drawn in the task after the next frame, with the changes made before that frame", () => {
+    const frame = framesByHand();
+    const { navigator, host } = setUp();
+    act(() => {
+      navigator.pushNamed("/b");
+      navigator.pushNamed("/c");
+    });
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawnRoutes(host)).toEqual(["/a"]);
+    frame();
+    expect(drawnRoutes(host)).toEqual(["/a"]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawnRoutes(host)).toEqual(["/a", "/b", "/c"]);
+  });
+
+  it("lays the tap shield over the stack from the change on, before it is drawn", () => {
+    framesByHand();
+    const { host, button, names, tap } = setUp();
+    tap(button("a"));
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(drawnRoutes(host)).toEqual(["/a"]);
+    expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
+  });
+
+  it("leaves no timer behind once the host has gone", () => {
+    framesByHand();
+    const { navigator } = setUp();
+    act(() => navigator.pushNamed("/b"));
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -263,7 +263,10 @@ describe("the platform in the browser", () => {
       await vi.dynamicImportSettled();
       expect(urls()).toEqual([]);
       firstScreenSettled();
-      await vi.waitFor(() => expect(urls()).toEqual(registered));
+      // The work after the first screen waits for an idle moment: a timer of 50 ms in jsdom.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await vi.dynamicImportSettled();
+      expect(urls()).toEqual(registered);
     },
   );
 

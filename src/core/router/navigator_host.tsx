@@ -20,7 +20,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
       let pending: (() => void) | null = null;
       const changed = () => {
         // Until it is drawn, the shield takes the taps meant for the screen still shown.
-        // Stryker disable next-line StringLiteral: the host's CSS reads whether the attribute is there
+        // Stryker disable next-line StringLiteral,OptionalChaining: the host's CSS reads whether the attribute is there; the host is drawn before it subscribes
         hostRef.current?.setAttribute(MOVING_ATTR, "");
         pending ??= stackDrawing.later(() => {
           pending = null;

@@ -319,11 +319,41 @@ describe("a change of the stack drawn after the frame that follows it", () => {
     expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
   });
 
-  it("leaves no timer behind once the host has gone", () => {
-    framesByHand();
+  it("asks for no frame and leaves no timer once the host has gone", () => {
+    const frame = framesByHand();
     const { navigator } = setUp();
     act(() => navigator.pushNamed("/b"));
     cleanup();
+    frame();
+    act(() => navigator.pushNamed("/c"));
+    frame();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("the host's subscription to the stack", () => {
+  it("draws a change made before it subscribed, and takes taps at once when there was none", () => {
+    const navigator: NavigatorStore = new NavigatorStore(
+      { "/a": () => <PushOnMount go={() => navigator.pushNamed("/b")} />, "/b": () => <p>b</p> },
+      "/a",
+    );
+    const view = render(<NavigatorHost navigator={navigator} />);
+    // The page's effect ran before the host's subscription: its push is drawn all the same.
+    expect(view.container.querySelector('section[data-route="/b"]')).not.toBeNull();
+
+    const still = new NavigatorStore({ "/a": () => <p>a</p> }, "/a");
+    const quiet = render(<NavigatorHost navigator={still} />);
+    expect(quiet.container.querySelector(".nav-host")?.hasAttribute(MOVING_ATTR)).toBe(false);
+  });
+});
+
+/** Goes on to the next page as soon as it is first drawn, once. */
+function PushOnMount({ go }: { go: () => void }) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    go();
+  }, [go]);
+  return <p>a</p>;
+}

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useSyncExternalStore } from "react";
+import { useCallback, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigatorStore } from "./navigator_store";
 import { stackDrawing } from "./stack_drawing";
 import { useStackFocus } from "./stack_focus";
 import { Layer } from "./stack_layer";
-import { MOVING_ATTR, useTapGuard } from "./use_tap_guard";
+import { TapGuard } from "./tap_guard";
+import { useTapGuard } from "./use_tap_guard";
 import "./navigator_host.css";
 
 /**
@@ -12,6 +13,7 @@ import "./navigator_host.css";
  */
 export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
   const hostRef = useRef<HTMLDivElement>(null);
+  const [guard] = useState(() => new TapGuard());
   // What is drawn: the stack as it was when its last change was drawn.
   const drawn = useRef(navigator.stack);
   const subscribe = useCallback(
@@ -19,9 +21,8 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
       // The changes made before the next frame are drawn together.
       let pending: (() => void) | null = null;
       const changed = () => {
-        // Until it is drawn, the shield takes the taps meant for the screen still shown.
-        // Stryker disable next-line StringLiteral,OptionalChaining: the host's CSS reads whether the attribute is there; the host is drawn before it subscribes
-        hostRef.current?.setAttribute(MOVING_ATTR, "");
+        // The taps on the screen still shown are held from now on, not from the drawing.
+        guard.moved(performance.now(), true);
         pending ??= stackDrawing.later(() => {
           pending = null;
           drawn.current = navigator.stack;
@@ -36,7 +37,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
         pending?.();
       };
     },
-    [navigator],
+    [navigator, guard],
   );
   const entries = useSyncExternalStore(subscribe, () => drawn.current);
   // One function each for every layer, so that a change of the stack draws again
@@ -46,7 +47,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
     navigator.pop();
   }, [navigator]);
   useStackFocus(hostRef, entries);
-  useTapGuard(hostRef, entries);
+  useTapGuard(hostRef, entries, guard);
   const topPage = entries.findLastIndex((entry) => entry.kind === "page");
   return (
     <div ref={hostRef} className="nav-host">

@@ -310,13 +310,13 @@ describe("a change of the stack drawn after the frame that follows it", () => {
     expect(drawnRoutes(host)).toEqual(["/a", "/b", "/c"]);
   });
 
-  it("lays the tap shield over the stack from the change on, before it is drawn", () => {
+  it("holds the taps from the change on: a second tap on the page still drawn does nothing", () => {
     framesByHand();
     const { host, button, names, tap } = setUp();
     tap(button("a"));
-    expect(names()).toEqual(["/a", "/b"]);
     expect(drawnRoutes(host)).toEqual(["/a"]);
-    expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
+    tap(button("a"));
+    expect(names()).toEqual(["/a", "/b"]);
   });
 
   it("asks for no frame and leaves no timer once the host has gone", () => {
@@ -341,9 +341,14 @@ describe("the host's subscription to the stack", () => {
     // The page's effect ran before the host's subscription: its push is drawn all the same.
     expect(view.container.querySelector('section[data-route="/b"]')).not.toBeNull();
 
-    const still = new NavigatorStore({ "/a": () => <p>a</p> }, "/a");
+    const still = new NavigatorStore({ "/a": () => <p>still</p> }, "/a");
     const quiet = render(<NavigatorHost navigator={still} />);
-    expect(quiet.container.querySelector(".nav-host")?.hasAttribute(MOVING_ATTR)).toBe(false);
+    const { getByText } = quiet;
+    // No move: a tap goes through at once.
+    const heard: string[] = [];
+    getByText("still").addEventListener("pointerdown", () => heard.push("press"));
+    fireEvent(getByText("still"), stamped(new MouseEvent("pointerdown", { bubbles: true })));
+    expect(heard).toEqual(["press"]);
   });
 });
 

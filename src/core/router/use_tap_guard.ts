@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { StackEntry } from "./navigator_store";
-import type { TapGuard } from "./tap_guard";
+import { TapGuard } from "./tap_guard";
 
 /** Set on the host while the stack moves; its layers take no pointer then (the host's CSS). */
 export const MOVING_ATTR = "data-moving";
@@ -14,10 +14,11 @@ const PRESSES = ["pointerdown", "mousedown", "touchstart"] as const;
 export function useTapGuard(
   hostRef: RefObject<HTMLDivElement | null>,
   entries: readonly StackEntry[],
-  guard: TapGuard,
 ): void {
-  useGuardListeners(hostRef, guard);
-  useMarkMoves(hostRef, entries, guard);
+  const guard = useRef<TapGuard | null>(null);
+  guard.current ??= new TapGuard();
+  useGuardListeners(hostRef, guard.current);
+  useMarkMoves(hostRef, entries, guard.current);
 }
 
 function useGuardListeners(hostRef: RefObject<HTMLDivElement | null>, guard: TapGuard): void {

@@ -2,7 +2,6 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import { installPlatform } from "../core/platform/platform";
 import { installNavigator } from "../core/router/app_navigator";
-import { stackDrawing } from "../core/router/stack_drawing";
 import { fetchOverlayLayers } from "../core/router/stack_layer";
 import { Bloc } from "../core/state/cubit";
 import { box } from "../core/utils/app_consts";
@@ -17,13 +16,6 @@ configure({ reactStrictMode: true });
 // The app fetches the dialogs' and sheets' layers once its first screen has settled: a test
 // opens them at once, as a parent does by then. Their late arrival is tested on its own.
 beforeAll(fetchOverlayLayers);
-
-// The app draws a change of the stack after the frame that follows it; a test steps through
-// the changes, and sees each drawn at once. The drawing after the frame is tested on its own.
-stackDrawing.later = (draw) => {
-  draw();
-  return null;
-};
 
 export interface TestWorld {
   platform: FakePlatform;

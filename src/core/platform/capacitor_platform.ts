@@ -52,7 +52,7 @@ function registerWorkerLater(url: string): void {
   afterFirstScreenCode(() => {
     import("./web_app_worker").then(
       (code) => code.registerWebAppWorker(url),
-      (error: unknown) => console.warn("The web app's worker could not be registered:", error),
+      console.warn.bind(console, "The web app's worker could not be registered:"),
     );
   });
 }

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { NavigatorStore } from "./navigator_store";
-import { stackDrawing } from "./stack_drawing";
 import { useStackFocus } from "./stack_focus";
 import { Layer } from "./stack_layer";
-import { MOVING_ATTR, useTapGuard } from "./use_tap_guard";
+import { useTapGuard } from "./use_tap_guard";
 import "./navigator_host.css";
 
 /**
@@ -11,40 +10,19 @@ import "./navigator_host.css";
  * and only the topmost entry can be reached: everything under a dialog or sheet is inert.
  */
 export function NavigatorHost({ navigator }: { navigator: NavigatorStore }) {
-  const hostRef = useRef<HTMLDivElement>(null);
-  // What is drawn: the stack as it was when its last change was drawn.
-  const drawn = useRef(navigator.stack);
   const subscribe = useCallback(
-    (listener: () => void) => {
-      // The changes made before the next frame are drawn together.
-      let pending: (() => void) | null = null;
-      const changed = () => {
-        // Until it is drawn, the shield takes the taps meant for the screen still shown.
-        // Stryker disable next-line StringLiteral,OptionalChaining: the host's CSS reads whether the attribute is there; the host is drawn before it subscribes
-        hostRef.current?.setAttribute(MOVING_ATTR, "");
-        pending ??= stackDrawing.later(() => {
-          pending = null;
-          drawn.current = navigator.stack;
-          listener();
-        });
-      };
-      const stop = navigator.subscribe(changed);
-      // A change between the first drawing and this subscription.
-      if (drawn.current !== navigator.stack) changed();
-      return () => {
-        stop();
-        pending?.();
-      };
-    },
+    (listener: () => void) => navigator.subscribe(listener),
     [navigator],
   );
-  const entries = useSyncExternalStore(subscribe, () => drawn.current);
+  const stack = useCallback(() => navigator.stack, [navigator]);
+  const entries = useSyncExternalStore(subscribe, stack);
   // One function each for every layer, so that a change of the stack draws again
   // only the layers whose place in it changed.
   const dismiss = useCallback((id: number) => navigator.dismiss(id), [navigator]);
   const pop = useCallback(() => {
     navigator.pop();
   }, [navigator]);
+  const hostRef = useRef<HTMLDivElement>(null);
   useStackFocus(hostRef, entries);
   useTapGuard(hostRef, entries);
   const topPage = entries.findLastIndex((entry) => entry.kind === "page");

@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { NavigatorHost } from "./navigator_host";
 import { NavigatorStore } from "./navigator_store";
-import { afterNextFrame, stackDrawing } from "./stack_drawing";
 import { SETTLE_BOUND_MS, SETTLE_MS } from "./tap_guard";
 import { MOVING_ATTR } from "./use_tap_guard";
 
@@ -283,77 +282,3 @@ describe("taps while the stack moves", () => {
     expect(host.hasAttribute(MOVING_ATTR)).toBe(false);
   });
 });
-
-describe("a change of the stack drawn after the frame that follows it", () => {
-  beforeEach(() => {
-    const atOnce = stackDrawing.later;
-    stackDrawing.later = afterNextFrame;
-    onTestFinished(() => {
-      stackDrawing.later = atOnce;
-    });
-  });
-  const drawnRoutes = (host: HTMLElement) =>
-    [...host.querySelectorAll("section")].map((page) => page.dataset.route);
-
-  it("is drawn in the task after the next frame, with the changes made before that frame", () => {
-    const frame = framesByHand();
-    const { navigator, host } = setUp();
-    act(() => {
-      navigator.pushNamed("/b");
-      navigator.pushNamed("/c");
-    });
-    act(() => vi.advanceTimersByTime(1));
-    expect(drawnRoutes(host)).toEqual(["/a"]);
-    frame();
-    expect(drawnRoutes(host)).toEqual(["/a"]);
-    act(() => vi.advanceTimersByTime(1));
-    expect(drawnRoutes(host)).toEqual(["/a", "/b", "/c"]);
-  });
-
-  it("lays the tap shield over the stack from the change on, before it is drawn", () => {
-    framesByHand();
-    const { host, button, names, tap } = setUp();
-    tap(button("a"));
-    expect(names()).toEqual(["/a", "/b"]);
-    expect(drawnRoutes(host)).toEqual(["/a"]);
-    expect(host.hasAttribute(MOVING_ATTR)).toBe(true);
-  });
-
-  it("asks for no frame and leaves no timer once the host has gone", () => {
-    const frame = framesByHand();
-    const { navigator } = setUp();
-    act(() => navigator.pushNamed("/b"));
-    cleanup();
-    frame();
-    act(() => navigator.pushNamed("/c"));
-    frame();
-    expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe("the host's subscription to the stack", () => {
-  it("draws a change made before it subscribed, and takes taps at once when there was none", () => {
-    const navigator: NavigatorStore = new NavigatorStore(
-      { "/a": () => <PushOnMount go={() => navigator.pushNamed("/b")} />, "/b": () => <p>b</p> },
-      "/a",
-    );
-    const view = render(<NavigatorHost navigator={navigator} />);
-    // The page's effect ran before the host's subscription: its push is drawn all the same.
-    expect(view.container.querySelector('section[data-route="/b"]')).not.toBeNull();
-
-    const still = new NavigatorStore({ "/a": () => <p>a</p> }, "/a");
-    const quiet = render(<NavigatorHost navigator={still} />);
-    expect(quiet.container.querySelector(".nav-host")?.hasAttribute(MOVING_ATTR)).toBe(false);
-  });
-});
-
-/** Goes on to the next page as soon as it is first drawn, once. */
-function PushOnMount({ go }: { go: () => void }) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    go();
-  }, [go]);
-  return <p>a</p>;
-}

@@ -90,24 +90,33 @@ function whenIdle(run: () => void): void {
 export type CodeState<T> =
   { status: "loading" } | { status: "ready"; code: T } | { status: "failed" };
 
-/** The code's state for a component: ready at once when it is already in. */
-export function useCodeOnDemand<T>(code: CodeOnDemand<T>): CodeState<T> {
+/**
+ * The code's state for a component: ready at once when it is already in. With `retryMs`, a
+ * failed fetch is not reported but asked for again that long after, while the component stays.
+ */
+export function useCodeOnDemand<T>(code: CodeOnDemand<T>, retryMs?: number): CodeState<T> {
   const [state, setState] = useState<CodeState<T>>(() => readyOrLoading(code));
   useEffect(() => {
     if (state.status !== "loading") return;
     let live = true;
-    code.fetch().then(
-      (value) => {
-        if (live) setState({ status: "ready", code: value });
-      },
-      () => {
-        if (live) setState({ status: "failed" });
-      },
-    );
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetch = () =>
+      code.fetch().then(
+        (value) => {
+          if (live) setState({ status: "ready", code: value });
+        },
+        () => {
+          if (!live) return;
+          if (retryMs === undefined) setState({ status: "failed" });
+          else retry = setTimeout(fetch, retryMs);
+        },
+      );
+    fetch();
     return () => {
       live = false;
+      clearTimeout(retry);
     };
-  }, [code, state.status]);
+  }, [code, state.status, retryMs]);
   return state;
 }
 

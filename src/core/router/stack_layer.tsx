@@ -7,7 +7,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { codeOnDemand } from "./code_on_demand";
+import { codeOnDemand, useCodeOnDemand } from "./code_on_demand";
 import { fetchAfterFirstScreen } from "./first_screen";
 import type { StackEntry } from "./navigator_store";
 import { RouteContext } from "./route_context";
@@ -98,30 +98,15 @@ function LoadedOverlayLayer(props: Omit<OverlayLayerProps, "opener">) {
   // Taken in the tap's own render: once the page under the sheet is inert, its control lets the
   // focus go.
   const [opener] = useState(() => document.activeElement);
-  const [OverlayLayer, setOverlayLayer] = useState(() => overlayLayerCode.loaded());
   const { kind, onDismiss } = props;
+  // A sheet without its code is dismissed, as a tap outside would; a dialog may be one that must
+  // not be missed (the update), so it stays and its code is asked for again.
+  const state = useCodeOnDemand(overlayLayerCode, kind === "dialog" ? OVERLAY_RETRY_MS : undefined);
+  const failed = state.status === "failed";
   useEffect(() => {
-    if (OverlayLayer) return;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const fetch = () =>
-      overlayLayerCode.fetch().then(
-        (code) => {
-          if (live) setOverlayLayer(() => code);
-        },
-        () => {
-          if (!live) return;
-          // A sheet without its code is dismissed, as a tap outside would; a dialog may be one
-          // that must not be missed (the update), so it stays and its code is asked for again.
-          if (kind === "sheet") onDismiss();
-          else retry = setTimeout(fetch, OVERLAY_RETRY_MS);
-        },
-      );
-    fetch();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [OverlayLayer, kind, onDismiss]);
-  return OverlayLayer ? <OverlayLayer {...props} opener={opener} /> : null;
+    if (failed && kind === "sheet") onDismiss();
+  }, [failed, kind, onDismiss]);
+  if (state.status !== "ready") return null;
+  const OverlayLayer = state.code;
+  return <OverlayLayer {...props} opener={opener} />;
 }

@@ -99,13 +99,13 @@ function LoadedOverlayLayer(props: Omit<OverlayLayerProps, "opener">) {
   // focus go.
   const [opener] = useState(() => document.activeElement);
   const { kind, onDismiss } = props;
-  // A sheet without its code is dismissed, as a tap outside would; a dialog may be one that must
-  // not be missed (the update), so it stays and its code is asked for again.
+  // A dialog may be one that must not be missed (the update): its code is asked for again until
+  // it comes. A sheet without its code is dismissed, as a tap outside would; only a sheet fails.
   const state = useCodeOnDemand(overlayLayerCode, kind === "dialog" ? OVERLAY_RETRY_MS : undefined);
   const failed = state.status === "failed";
   useEffect(() => {
-    if (failed && kind === "sheet") onDismiss();
-  }, [failed, kind, onDismiss]);
+    if (failed) onDismiss();
+  }, [failed, onDismiss]);
   if (state.status !== "ready") return null;
   const OverlayLayer = state.code;
   return <OverlayLayer {...props} opener={opener} />;
